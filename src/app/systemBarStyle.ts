@@ -1,0 +1,36 @@
+import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
+import { NavigationBar } from '@capgo/capacitor-navigation-bar';
+import { StatusBar } from '@capacitor/status-bar';
+
+/** How the app wants the system bars: white navigation bar, see-through status bar, dark icons. */
+export const SYSTEM_BAR_STYLE = {
+  navigationBarColor: '#FFFFFF',
+  statusBarOverlaysPage: true,
+  statusBarIcons: SystemBarsStyle.Light,
+} as const;
+
+// The bars belong to the native side; in a plain browser there are none to style.
+function nativePluginAvailable(name: string): boolean {
+  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(name);
+}
+
+/** Asks the platform to style the system bars; settles when every request has. */
+export async function applySystemBarStyle(): Promise<void> {
+  const requests: Promise<void>[] = [];
+  if (nativePluginAvailable('StatusBar')) {
+    requests.push(
+      StatusBar.setOverlaysWebView({ overlay: SYSTEM_BAR_STYLE.statusBarOverlaysPage }),
+    );
+  }
+  if (nativePluginAvailable('SystemBars')) {
+    requests.push(
+      SystemBars.setStyle({ style: SYSTEM_BAR_STYLE.statusBarIcons, bar: SystemBarType.StatusBar }),
+    );
+  }
+  if (nativePluginAvailable('NavigationBar')) {
+    requests.push(
+      NavigationBar.setNavigationBarColor({ color: SYSTEM_BAR_STYLE.navigationBarColor }),
+    );
+  }
+  await Promise.all(requests);
+}

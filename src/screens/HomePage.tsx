@@ -1,0 +1,52 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useId, useSyncExternalStore } from 'react';
+import { userToken } from '../userToken';
+
+export const HOME_TITLE = '主页';
+export const TOKEN_LABEL = 'Token:';
+
+/** The app's one screen: the signed-in user's token under its label. */
+export function HomePage() {
+  const token = useSyncExternalStore(userToken.subscribe, userToken.get, userToken.get);
+  const theme = useTheme();
+  const labelId = useId();
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <Typography variant="h6" component="h1">
+            {HOME_TITLE}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Stack sx={{ alignItems: 'center', justifyContent: 'center' }}>
+          <Typography id={labelId}>{TOKEN_LABEL}</Typography>
+          <Typography
+            component="output"
+            aria-labelledby={labelId}
+            variant="headlineMedium"
+            sx={{
+              display: 'block',
+              // An empty token still takes its line, so nothing moves when it arrives.
+              minHeight: theme.typography.headlineMedium.lineHeight,
+              textAlign: 'center',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {token}
+          </Typography>
+        </Stack>
+      </Box>
+    </Box>
+  );
+}
