@@ -6,9 +6,13 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'jsdom',
-    setupFiles: ['src/test/androidWebView.ts'],
-    // Capacitor reads the WebView's globals once, when it loads: each test file gets fresh ones.
-    isolate: true,
+    // Capacitor reads the WebView's globals once, when it loads: each test file gets its own
+    // fake device, set up before any of the app's modules load.
+    setupFiles: [
+      'src/test/androidWebView.ts',
+      'src/test/unhandledRejections.ts',
+      'src/test/domCleanup.ts',
+    ],
     restoreMocks: true,
   },
 });

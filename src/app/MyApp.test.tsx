@@ -1,0 +1,166 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { USER_HELP_CHANNEL } from '../channel/userHelpPlugin';
+import { nativeSide } from '../test/androidWebView';
+import type { NativeAnswer } from '../test/androidWebView';
+import { catchUnhandledRejections } from '../test/unhandledRejections';
+import { userToken } from '../userToken';
+import { MyApp } from './MyApp';
+
+// Every test renders a fresh root, as a fresh process would.
+const tokenLine = () => screen.getByRole('status', { name: 'Token:' });
+const tokenCalls = () => nativeSide.callsTo(USER_HELP_CHANNEL, 'getUserToken');
+const toastCalls = () => nativeSide.callsTo('Toast', 'show');
+
+function nativeAnswers(answer: NativeAnswer | undefined): void {
+  nativeSide.answer(USER_HELP_CHANNEL, 'getUserToken', () => answer);
+}
+
+function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+describe('MyApp start-up', () => {
+  afterEach(() => {
+    userToken.set('');
+  });
+
+  it('shows an empty token first, then stores, announces and shows the answer', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    nativeAnswers({ success: true, data: { value: 'tok-1' } });
+
+    render(<MyApp />);
+    expect(tokenLine().textContent).toBe('');
+
+    await waitFor(() => {
+      expect(toastCalls()).toEqual([
+        { pluginId: 'Toast', methodName: 'show', options: { text: 'getUserToken = tok-1' } },
+      ]);
+    });
+    expect(userToken.get()).toBe('tok-1');
+    expect(tokenLine().textContent).toBe('tok-1');
+  });
+
+  it('announces an answer of nothing as the bare prefix', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    nativeAnswers({ success: true, data: { value: null } });
+
+    render(<MyApp />);
+
+    await waitFor(() => {
+      expect(toastCalls()).toHaveLength(1);
+    });
+    expect(toastCalls()[0]?.options).toEqual({ text: 'getUserToken = ' });
+    expect(userToken.get()).toBe('');
+  });
+
+  it('asks for the token once, however often the root renders', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    nativeAnswers({ success: true, data: { value: 'tok-1' } });
+
+    const { rerender } = render(<MyApp />);
+    rerender(<MyApp />);
+    rerender(<MyApp />);
+    await waitFor(() => {
+      expect(toastCalls()).toHaveLength(1);
+    });
+
+    expect(tokenCalls()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'an error answer',
+      { success: false, error: { message: 'No user is signed in', code: 'NO_USER' } },
+      'NO_USER',
+    ],
+    ['a value that is not text', { success: true, data: { value: 4711 } }, 'INVALID_ANSWER'],
+  ] as const)(
+    'after %s keeps the token empty, shows no toast and reports the failure',
+    async (_, answer, code) => {
+      const unhandled = catchUnhandledRejections();
+      nativeAnswers(answer);
+
+      render(<MyApp />);
+
+      await waitFor(() => {
+        expect(unhandled).toEqual([expect.objectContaining({ code })]);
+      });
+      expect(userToken.get()).toBe('');
+      expect(tokenLine().textContent).toBe('');
+      expect(toastCalls()).toEqual([]);
+    },
+  );
+
+  it('keeps waiting, with an empty token and no toast, when the native side never answers', async () => {
+    nativeAnswers(undefined);
+
+    render(<MyApp />);
+    await settle();
+
+    expect(tokenCalls()).toHaveLength(1);
+    expect(tokenLine().textContent).toBe('');
+    expect(toastCalls()).toEqual([]);
+  });
+
+  it('stores the token even when the toast fails, and reports that failure', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const unhandled = catchUnhandledRejections();
+    nativeAnswers({ success: true, data: { value: 'tok-1' } });
+    nativeSide.answer('Toast', 'show', () => ({
+      success: false,
+      error: { message: 'Toasts are off' },
+    }));
+
+    render(<MyApp />);
+
+    await waitFor(() => {
+      expect(unhandled).toEqual([expect.objectContaining({ message: 'Toasts are off' })]);
+    });
+    expect(userToken.get()).toBe('tok-1');
+  });
+});
+
+describe('MyApp shell', () => {
+  const SYSTEM_BAR_CALLS = [
+    { pluginId: 'StatusBar', methodName: 'setOverlaysWebView', options: { overlay: true } },
+    {
+      pluginId: 'SystemBars',
+      methodName: 'setStyle',
+      options: { style: 'LIGHT', bar: 'StatusBar' },
+    },
+    {
+      pluginId: 'NavigationBar',
+      methodName: 'setNavigationBarColor',
+      options: { color: '#FFFFFF' },
+    },
+  ];
+  const systemBarCalls = () =>
+    nativeSide.calls.filter((call) =>
+      ['StatusBar', 'SystemBars', 'NavigationBar'].includes(call.pluginId),
+    );
+
+  it('styles the system bars after every render of the root', async () => {
+    nativeAnswers(undefined);
+
+    const { rerender } = render(<MyApp />);
+    await waitFor(() => {
+      expect(systemBarCalls()).toEqual(SYSTEM_BAR_CALLS);
+    });
+
+    rerender(<MyApp />);
+    await waitFor(() => {
+      expect(systemBarCalls()).toEqual([...SYSTEM_BAR_CALLS, ...SYSTEM_BAR_CALLS]);
+    });
+  });
+
+  it('keeps the same home page across renders of the root', () => {
+    nativeAnswers(undefined);
+
+    const { rerender } = render(<MyApp />);
+    const before = tokenLine();
+    rerender(<MyApp />);
+
+    expect(tokenLine()).toBe(before);
+  });
+});

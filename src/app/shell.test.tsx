@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { nativeSide } from '../test/androidWebView';
+import { MyApp } from './MyApp';
+import { APP_LOCALE, APP_TITLE } from './shellConfig';
+import { appTheme } from './theme';
+import type { SwatchShade } from './themeValues';
+
+const LIGHT_GREY = '#F6F6F6';
+const SHADES: SwatchShade[] = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
+
+describe('the shell', () => {
+  it('has its title and en-US as its only locale in the page', () => {
+    const page = new DOMParser().parseFromString(
+      readFileSync(join(process.cwd(), 'index.html'), 'utf8'),
+      'text/html',
+    );
+
+    expect(page.title).toBe(APP_TITLE);
+    expect(APP_TITLE).toBe('Quorvane-Plivet');
+    expect(page.documentElement.lang).toBe('en-US');
+    expect(APP_LOCALE).toMatchObject({ languageCode: 'en', countryCode: 'US' });
+  });
+
+  it('uses one light theme: white primary over a light grey swatch', () => {
+    // MUI keeps a palette colour's shades beside main, light and dark.
+    const primary = appTheme.palette.primary as typeof appTheme.palette.primary &
+      Record<SwatchShade, string>;
+
+    expect(appTheme.palette.mode).toBe('light');
+    expect(primary).toMatchObject({ main: '#FFFFFF', dark: LIGHT_GREY, light: LIGHT_GREY });
+    expect(SHADES.map((shade) => primary[shade])).toEqual(SHADES.map(() => LIGHT_GREY));
+  });
+
+  it('draws the app bar in the primary colour with readable text, animating theme changes', () => {
+    nativeSide.answer('plugins.quorvane.shop.plivet.UserHelp', 'getUserToken', () => undefined);
+    render(<MyApp />);
+
+    const appBar = getComputedStyle(screen.getByRole('banner'));
+    expect(appBar.getPropertyValue('--AppBar-background')).toBe('#FFFFFF');
+    expect(appBar.getPropertyValue('--AppBar-color')).toBe('rgba(0,0,0,0.87)');
+    expect(appBar.transition).toContain('200ms');
+  });
+});
