@@ -1,5 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { Toast } from '@capacitor/toast';
 import { useEffect, useState } from 'react';
 import { UserHelpPlugin } from '../channel/userHelpPlugin';

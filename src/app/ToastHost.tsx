@@ -1,8 +1,6 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useState } from 'react';
+import Box from '@mui/material/Box';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-
-// Loaded on the first in-app toast only: the first frame does not pay for it.
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 const IN_APP_TOAST_MS = 2000;
 
@@ -16,29 +14,53 @@ interface InAppToast {
   message: string;
 }
 
-/** Hosts in-app toasts over everything it wraps. */
+/** Hosts in-app toasts over everything it wraps, one at a time, each for a short while. */
 export function ToastHost({ children }: { children: ReactNode }) {
   const [toast, setToast] = useState<InAppToast | null>(null);
   const show = useCallback<ShowInAppToast>((message) => {
     setToast((previous) => ({ id: (previous?.id ?? 0) + 1, message }));
   }, []);
-  const hide = useCallback(() => {
-    setToast(null);
-  }, []);
+
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => {
+      setToast(null);
+    }, IN_APP_TOAST_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [toast]);
 
   return (
     <InAppToastContext value={show}>
       {children}
       {toast && (
-        <Suspense>
-          <Snackbar
-            key={toast.id}
-            open
-            message={toast.message}
-            autoHideDuration={IN_APP_TOAST_MS}
-            onClose={hide}
-          />
-        </Suspense>
+        <Box
+          sx={(theme) => ({
+            position: 'fixed',
+            left: theme.spacing(2),
+            right: theme.spacing(2),
+            bottom: theme.spacing(8),
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            zIndex: 'snackbar',
+          })}
+        >
+          <Box
+            role="status"
+            sx={{
+              px: 2,
+              py: 1,
+              borderRadius: 1,
+              bgcolor: 'common.black',
+              color: 'common.white',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {toast.message}
+          </Box>
+        </Box>
       )}
     </InAppToastContext>
   );

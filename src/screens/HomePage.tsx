@@ -1,6 +1,5 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -29,7 +28,14 @@ export function HomePage() {
         component="main"
         sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Stack sx={{ alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <Typography id={labelId}>{TOKEN_LABEL}</Typography>
           <Typography
             component="output"
@@ -45,7 +51,7 @@ export function HomePage() {
           >
             {token}
           </Typography>
-        </Stack>
+        </Box>
       </Box>
     </Box>
   );
