@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ToastHost, useInAppToast } from './ToastHost';
+
+function Announcer({ message }: { message: string }) {
+  const show = useInAppToast();
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        show(message);
+      }}
+    >
+      announce
+    </button>
+  );
+}
+
+describe('ToastHost', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('lays a toast over its content for two seconds, the latest one winning', () => {
+    vi.useFakeTimers();
+    render(
+      <ToastHost>
+        <Announcer message="first" />
+        <Announcer message="second" />
+      </ToastHost>,
+    );
+    const [first, second] = screen.getAllByRole('button');
+
+    fireEvent.click(first as HTMLElement);
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
+    fireEvent.click(second as HTMLElement);
+    expect(screen.getByRole('status').textContent).toBe('second');
+
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
+    expect(screen.getByRole('status').textContent).toBe('second');
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('refuses to show a toast outside a host', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Announcer message="lost" />)).toThrow(/inside a ToastHost/);
+  });
+});
