@@ -1,0 +1,96 @@
+import type { NothingForm } from '../host/playwright.ts';
+import { DEMO_TOKEN, expect, test } from './support.ts';
+
+test.describe('Start-up on an Android phone', () => {
+  test('shows the home page, asks for the token once, styles the bars, then shows the token', async ({
+    app,
+  }) => {
+    await app.start({ delivery: 'manual' });
+
+    await test.step('the first frame shows the title, the label and an empty line', async () => {
+      await expect(app.heading).toBeVisible();
+      await expect(app.tokenLabel).toBeVisible();
+      expect(await app.tokenText()).toBe('');
+      const { label, line } = await app.tokenLayout();
+      expect(line.height).toBeGreaterThan(0);
+      expect(line.y).toBeGreaterThanOrEqual(label.y + label.height);
+    });
+
+    await test.step('the app asks the native side for the token once, with its one option', async () => {
+      await app.tokenCallReached();
+      expect(await app.tokenCalls()).toEqual([{ key: 'value' }]);
+    });
+
+    await test.step('the system bars are see-through on top, white below, with dark icons', async () => {
+      await expect
+        .poll(async () => (await app.record()).systemBars)
+        .toEqual({
+          statusBar: { color: '#00000000', overlaysWebView: true, darkIcons: true },
+          navigationBar: { color: '#FFFFFFFF', darkIcons: true },
+        });
+    });
+
+    await test.step('the answer is logged masked, announced in a toast and shown', async () => {
+      await app.releaseAnswer();
+      await expect(app.tokenLine).toHaveText(DEMO_TOKEN);
+      await expect.poll(() => app.toastTexts()).toEqual([`getUserToken = ${DEMO_TOKEN}`]);
+      expect(app.diagnosticLines()).toHaveLength(1);
+      expect(app.diagnosticLines()[0]).not.toContain(DEMO_TOKEN);
+      expect(await app.tokenCalls()).toHaveLength(1);
+    });
+  });
+
+  test('shows a token that the native side sends after a while', async ({ app }) => {
+    await app.start({ delayMs: 300 });
+    await expect(app.tokenLine).toHaveText(DEMO_TOKEN);
+  });
+
+  test('answers through Capacitor.fromNative when the WebView uses the legacy bridge', async ({
+    app,
+  }) => {
+    await app.start({ answerPath: 'legacy' });
+    await expect(app.tokenLine).toHaveText(DEMO_TOKEN);
+    await expect.poll(() => app.toastTexts()).toEqual([`getUserToken = ${DEMO_TOKEN}`]);
+  });
+});
+
+test.describe('An answer of nothing', () => {
+  const nothing: { name: string; form: NothingForm }[] = [
+    { name: 'a null value', form: 'null-value' },
+    { name: 'an empty object', form: 'empty-object' },
+    { name: 'no data at all', form: 'no-data' },
+  ];
+
+  for (const { name, form } of nothing) {
+    test(`as ${name} leaves the line empty, logs null and toasts the bare prefix`, async ({
+      app,
+    }) => {
+      await app.start({ scenario: { kind: 'nothing', form } });
+      await expect.poll(() => app.toastTexts()).toEqual(['getUserToken = ']);
+      expect(app.diagnosticLines()).toEqual(['getUserToken = null']);
+      expect(await app.tokenText()).toBe('');
+      expect(await app.unhandledRejections()).toEqual([]);
+    });
+  }
+
+  test('as the empty text leaves the line empty and toasts the bare prefix', async ({ app }) => {
+    await app.start({ scenario: { kind: 'empty-text' } });
+    await expect.poll(() => app.toastTexts()).toEqual(['getUserToken = ']);
+    expect(app.diagnosticLines()).toHaveLength(1);
+    expect(await app.tokenText()).toBe('');
+    expect(await app.unhandledRejections()).toEqual([]);
+  });
+});
+
+test.describe('In a plain browser', () => {
+  test('shows the home page with an empty line and reports the channel as not implemented', async ({
+    app,
+  }) => {
+    await app.startInBrowser();
+    await expect(app.heading).toBeVisible();
+    await expect
+      .poll(() => app.unhandledRejections())
+      .toEqual([expect.objectContaining({ code: 'UNIMPLEMENTED' })]);
+    expect(await app.tokenText()).toBe('');
+  });
+});

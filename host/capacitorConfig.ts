@@ -1,0 +1,30 @@
+import { readFile } from 'node:fs/promises';
+import type { AnswerPath } from './types.ts';
+
+const CONFIG_FILE = new URL('../capacitor.config.json', import.meta.url);
+
+interface CapacitorConfigFile {
+  loggingBehavior?: string;
+  android?: { loggingBehavior?: string; useLegacyBridge?: boolean };
+}
+
+/** What the app's Capacitor config makes of its Android WebView. */
+export interface WebViewSettings {
+  loggingEnabled: boolean;
+  answerPath: AnswerPath;
+}
+
+/** Reads the app's config as Capacitor's Android CapConfig does, for a build that is or is not debuggable. */
+export async function readWebViewSettings(debug: boolean): Promise<WebViewSettings> {
+  const config = JSON.parse(await readFile(CONFIG_FILE, 'utf8')) as CapacitorConfigFile;
+  const behavior = (
+    config.android?.loggingBehavior ??
+    config.loggingBehavior ??
+    'debug'
+  ).toLowerCase();
+  const loggingEnabled = behavior === 'production' || (behavior !== 'none' && debug);
+  return {
+    loggingEnabled,
+    answerPath: config.android?.useLegacyBridge === true ? 'legacy' : 'message',
+  };
+}

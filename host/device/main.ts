@@ -1,0 +1,111 @@
+import './device.css';
+import { DEMO_TOKEN } from '../demoToken.ts';
+import { HOST_OPTIONS_PARAM, WEBVIEW_PATH } from '../previewRoutes.ts';
+import { HOST_EVENT_KEY, HOST_GLOBAL, type AndroidHostHandle, type HostEvent } from '../types.ts';
+import { MessageLog } from './messageLog.ts';
+import { Phone } from './phone.ts';
+import { choiceOptions, hostOptions, showFieldsFor, type FormFields } from './scenarioForm.ts';
+
+document.body.innerHTML = `
+  <main class="device-preview">
+    <div class="phone" aria-label="Stand-in Pixel 7">
+      <div class="screen">
+        <iframe class="webview" title="The app's WebView"></iframe>
+        <div class="status-bar"><span>12:00</span><span class="status-icons"><span class="signal"></span><span class="battery"></span></span></div>
+        <div class="navigation-bar"><span class="gesture-handle"></span></div>
+        <div class="toast" role="status" aria-live="polite"></div>
+      </div>
+    </div>
+    <section class="panel" aria-label="Native side">
+      <h1>Native side</h1>
+      <form class="answer">
+        <label>getUserToken answers <select name="choice"></select></label>
+        <label>Token <input name="token" /></label>
+        <label>Error message <input name="errorMessage" value="user store locked" /></label>
+        <label>Error code <input name="errorCode" value="STORE_LOCKED" /></label>
+        <label>Value (JSON) <input name="nonText" value="42" /></label>
+        <label>Delay (ms) <input name="delayMs" type="number" min="0" step="50" value="0" /></label>
+        <label class="inline"><input name="manual" type="checkbox" /> Hold the answer until sent</label>
+        <div class="buttons">
+          <button type="submit">Restart app</button>
+          <button type="button" class="release">Send the answer now</button>
+        </div>
+        <p class="problem" role="alert"></p>
+      </form>
+      <h2>Bridge messages</h2>
+      <ol class="messages" aria-label="Bridge messages"></ol>
+    </section>
+  </main>`;
+
+function element<T extends Element>(selector: string, type: new () => T): T {
+  const found = document.querySelector(selector);
+  if (!(found instanceof type)) throw new Error(`The device page has no ${selector}`);
+  return found;
+}
+
+const form = element('form.answer', HTMLFormElement);
+const input = (name: string) => element(`form.answer [name="${name}"]`, HTMLInputElement);
+const fields: FormFields = {
+  choice: element('form.answer [name="choice"]', HTMLSelectElement),
+  token: input('token'),
+  errorMessage: input('errorMessage'),
+  errorCode: input('errorCode'),
+  nonText: input('nonText'),
+  delayMs: input('delayMs'),
+  manual: input('manual'),
+};
+const problem = element('.problem', HTMLParagraphElement);
+const phone = new Phone(
+  element('.webview', HTMLIFrameElement),
+  element('.status-bar', HTMLElement),
+  element('.navigation-bar', HTMLElement),
+  element('.toast', HTMLElement),
+);
+const log = new MessageLog(element('.messages', HTMLOListElement));
+
+function startApp(): void {
+  let options;
+  try {
+    options = hostOptions(fields);
+  } catch (error) {
+    problem.textContent = `Not started: ${String(error)}`;
+    return;
+  }
+  problem.textContent = '';
+  log.clear();
+  phone.clearToasts();
+  const url = new URL(WEBVIEW_PATH, location.href);
+  url.searchParams.set(HOST_OPTIONS_PARAM, JSON.stringify(options));
+  phone.webView.src = url.href;
+}
+
+function onHostEvent(event: HostEvent): void {
+  if (event.type === 'message') log.add(event.entry);
+  else if (event.type === 'toast') phone.showToast(event.toast);
+  else phone.drawBars(event.systemBars);
+}
+
+window.addEventListener('message', (event: MessageEvent<Record<string, HostEvent | undefined>>) => {
+  const hostEvent = event.data[HOST_EVENT_KEY];
+  if (event.source === phone.webView.contentWindow && hostEvent) onHostEvent(hostEvent);
+});
+
+element('.release', HTMLButtonElement).addEventListener('click', () => {
+  const host = (
+    phone.webView.contentWindow as unknown as Record<string, AndroidHostHandle | undefined>
+  )[HOST_GLOBAL];
+  problem.textContent = host?.release() ? '' : 'No answer is being held.';
+});
+
+form.addEventListener('submit', (event) => {
+  event.preventDefault();
+  startApp();
+});
+fields.choice.addEventListener('change', () => {
+  showFieldsFor(fields);
+});
+
+choiceOptions(fields.choice);
+fields.token.value = DEMO_TOKEN;
+showFieldsFor(fields);
+startApp();

@@ -1,0 +1,33 @@
+import type { BridgeEntry } from '../types.ts';
+
+// Beyond this a message is cut in the list; its full length is still given.
+const SHOWN_CHARACTERS = 2000;
+
+function pretty(json: string): string {
+  const text = JSON.stringify(JSON.parse(json), null, 2);
+  return text.length <= SHOWN_CHARACTERS
+    ? text
+    : `${text.slice(0, SHOWN_CHARACTERS)}… (${text.length} characters in all)`;
+}
+
+/** The live list of every message on the bridge, newest last. */
+export class MessageLog {
+  constructor(private readonly list: HTMLOListElement) {}
+
+  clear(): void {
+    this.list.replaceChildren();
+  }
+
+  add(entry: BridgeEntry): void {
+    const item = document.createElement('li');
+    item.className = entry.direction === 'call' ? 'to-native' : 'from-native';
+    const heading = document.createElement('div');
+    heading.className = 'entry-heading';
+    heading.textContent = `${entry.at.toFixed(1)} ms  ${entry.direction === 'call' ? '→ native' : '← native'}`;
+    const body = document.createElement('pre');
+    body.textContent = pretty(entry.json);
+    item.append(heading, body);
+    this.list.append(item);
+    item.scrollIntoView({ block: 'nearest' });
+  }
+}

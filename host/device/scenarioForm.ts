@@ -1,0 +1,80 @@
+import type { AndroidHostOptions } from '../hostConfig.ts';
+import type { JsonValue, UserHelpScenario } from '../types.ts';
+
+/** The answers the panel offers, each with the inputs it needs. */
+const CHOICES = {
+  token: 'A token',
+  'nothing-null': 'Nothing: { value: null }',
+  'nothing-empty': 'Nothing: {}',
+  'nothing-none': 'Nothing: no data',
+  'empty-text': 'The empty text',
+  error: 'An error',
+  'no-handler': 'No handler',
+  'non-text': 'A value that is not text',
+  never: 'Never answers',
+} as const;
+
+type Choice = keyof typeof CHOICES;
+
+export interface FormFields {
+  choice: HTMLSelectElement;
+  token: HTMLInputElement;
+  errorMessage: HTMLInputElement;
+  errorCode: HTMLInputElement;
+  nonText: HTMLInputElement;
+  delayMs: HTMLInputElement;
+  manual: HTMLInputElement;
+}
+
+export function choiceOptions(select: HTMLSelectElement): void {
+  for (const [value, label] of Object.entries(CHOICES)) select.add(new Option(label, value));
+}
+
+function scenario(fields: FormFields): UserHelpScenario {
+  const choice = fields.choice.value as Choice;
+  switch (choice) {
+    case 'token':
+      return { kind: 'token', token: fields.token.value };
+    case 'nothing-null':
+      return { kind: 'nothing', form: 'null-value' };
+    case 'nothing-empty':
+      return { kind: 'nothing', form: 'empty-object' };
+    case 'nothing-none':
+      return { kind: 'nothing', form: 'no-data' };
+    case 'error':
+      return fields.errorCode.value === ''
+        ? { kind: 'error', message: fields.errorMessage.value }
+        : { kind: 'error', message: fields.errorMessage.value, code: fields.errorCode.value };
+    case 'non-text':
+      return { kind: 'non-text', value: JSON.parse(fields.nonText.value) as JsonValue };
+    case 'empty-text':
+    case 'no-handler':
+    case 'never':
+      return { kind: choice };
+  }
+}
+
+/** The host's options as the panel's fields stand; throws when the non-text value is not JSON. */
+export function hostOptions(fields: FormFields): AndroidHostOptions {
+  return {
+    scenario: scenario(fields),
+    delayMs: Math.max(0, Number(fields.delayMs.value) || 0),
+    delivery: fields.manual.checked ? 'manual' : 'auto',
+  };
+}
+
+/** Shows only the inputs the chosen answer uses. */
+export function showFieldsFor(fields: FormFields): void {
+  const choice = fields.choice.value as Choice;
+  const uses: [HTMLInputElement[], boolean][] = [
+    [[fields.token], choice === 'token'],
+    [[fields.errorMessage, fields.errorCode], choice === 'error'],
+    [[fields.nonText], choice === 'non-text'],
+  ];
+  for (const [inputs, used] of uses) {
+    for (const input of inputs) {
+      const label = input.closest('label');
+      if (label) label.hidden = !used;
+    }
+  }
+}

@@ -1,0 +1,42 @@
+/**
+ * The Android host for Playwright: the app's page becomes a Capacitor Android WebView whose
+ * native side answers as the test chooses.
+ *
+ * @example
+ *   await installAndroidHost(page, { scenario: { kind: 'token', token: 'abc' }, delayMs: 50 });
+ *   await page.goto(url);
+ *   const { messages, toasts, systemBars } = await readHostRecord(page);
+ */
+import type { BrowserContext, Frame, Page } from '@playwright/test';
+import { resolveHostConfig, type AndroidHostOptions } from './hostConfig.ts';
+import { injectedScript } from './injectedScript.ts';
+import { HOST_GLOBAL, type AndroidHostHandle, type HostConfig, type HostRecord } from './types.ts';
+
+export { DEMO_TOKEN } from './demoToken.ts';
+export type { AndroidHostOptions } from './hostConfig.ts';
+export type * from './types.ts';
+
+type HostWindow = Record<string, AndroidHostHandle>;
+
+/**
+ * Injects the host into every page the target opens from now on, before any page script, as
+ * Android does (on a context, into every frame too). Returns the configuration in force.
+ */
+export async function installAndroidHost(
+  target: Page | BrowserContext,
+  options: AndroidHostOptions = {},
+): Promise<HostConfig> {
+  const config = await resolveHostConfig(options);
+  await target.addInitScript({ content: await injectedScript(config) });
+  return config;
+}
+
+/** Every bridge message, toast and the system-bar state the host has seen in this page so far. */
+export function readHostRecord(page: Page | Frame): Promise<HostRecord> {
+  return page.evaluate((key) => (window as unknown as HostWindow)[key].record(), HOST_GLOBAL);
+}
+
+/** Sends the getUserToken answer held by manual delivery; resolves with how many answers went. */
+export function releaseAnswer(page: Page | Frame): Promise<number> {
+  return page.evaluate((key) => (window as unknown as HostWindow)[key].release(), HOST_GLOBAL);
+}

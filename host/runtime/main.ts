@@ -1,0 +1,58 @@
+import { installedPlugins, USER_HELP_PLUGIN, type PluginName } from '../pluginCatalog.ts';
+import {
+  HOST_EVENT_KEY,
+  HOST_GLOBAL,
+  type AndroidHostHandle,
+  type HostConfig,
+  type HostEvent,
+} from '../types.ts';
+import { AnswerGate } from './answerGate.ts';
+import { installAndroidBridge } from './bridge.ts';
+import type { NativePlugin } from './pluginCall.ts';
+import { navigationBarPlugin } from './plugins/navigationBar.ts';
+import { statusBarPlugin } from './plugins/statusBar.ts';
+import { systemBarsPlugin } from './plugins/systemBarsPlugin.ts';
+import { toastPlugin } from './plugins/toast.ts';
+import { userHelpPlugin } from './plugins/userHelp.ts';
+import { HostRecorder } from './recorder.ts';
+import { SafeAreaInsets } from './safeArea.ts';
+import { INITIAL_SYSTEM_BARS, SystemBarsWindow } from './systemBars.ts';
+
+// In the device preview the page is a frame: the phone around it draws what the host reports.
+function reportToFrame(win: Window): (event: HostEvent) => void {
+  if (win.parent === win) return () => undefined;
+  return (event) => {
+    win.parent.postMessage({ [HOST_EVENT_KEY]: event }, win.location.origin);
+  };
+}
+
+/** Plays the native side of a Capacitor Android app in this page, before any page script runs. */
+export function install(config: HostConfig): void {
+  const recorder = new HostRecorder(INITIAL_SYSTEM_BARS, reportToFrame(window));
+  const insets = new SafeAreaInsets(document, INITIAL_SYSTEM_BARS);
+  const bars = new SystemBarsWindow((state) => {
+    recorder.bars(state);
+    insets.update(state);
+  });
+  const gate = new AnswerGate(config.delivery, config.delayMs);
+
+  const natives: Record<PluginName, NativePlugin> = {
+    Toast: toastPlugin((toast) => {
+      recorder.toast(toast);
+    }),
+    StatusBar: statusBarPlugin(bars),
+    SystemBars: systemBarsPlugin(bars),
+    NavigationBar: navigationBarPlugin(bars),
+    [USER_HELP_PLUGIN]: userHelpPlugin(config.scenario, gate, (at) => {
+      recorder.tokenCallReached(at);
+    }),
+  };
+  const plugins = new Map(installedPlugins(config.scenario).map((name) => [name, natives[name]]));
+  installAndroidBridge(window, { plugins, recorder, answerPath: config.answerPath });
+
+  const handle: AndroidHostHandle = {
+    record: () => recorder.snapshot(),
+    release: () => gate.release(),
+  };
+  Object.defineProperty(window, HOST_GLOBAL, { value: handle });
+}

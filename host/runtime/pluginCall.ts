@@ -1,0 +1,29 @@
+import type { JsonValue } from '../types.ts';
+
+export type CallOptions = Record<string, unknown>;
+
+/** One call from the page to a native plugin method, answered once. */
+export interface PluginCall {
+  readonly options: CallOptions;
+  /** When the call reached the native side (`performance.now()`). */
+  readonly receivedAt: number;
+  resolve(data?: Record<string, JsonValue>): void;
+  reject(message: string, code?: string): void;
+}
+
+export type PluginMethod = (call: PluginCall) => void;
+
+/** A native plugin: its methods by name. */
+export type NativePlugin = Record<string, PluginMethod | undefined>;
+
+/** The option as text, or undefined when it is missing or not text (PluginCall.getString). */
+export function stringOption(options: CallOptions, name: string): string | undefined {
+  const value = options[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The option as a boolean, or the fallback when it is missing or not a boolean. */
+export function booleanOption(options: CallOptions, name: string, fallback: boolean): boolean {
+  const value = options[name];
+  return typeof value === 'boolean' ? value : fallback;
+}

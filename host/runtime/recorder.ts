@@ -1,0 +1,44 @@
+import type { BridgeEntry, HostEvent, HostRecord, SystemBarsState, ToastRecord } from '../types.ts';
+
+/** Keeps everything the native side sees and does, and reports each change as it happens. */
+export class HostRecorder {
+  private readonly messages: BridgeEntry[] = [];
+  private readonly toasts: ToastRecord[] = [];
+  private tokenCallAt: number | null = null;
+
+  constructor(
+    private systemBars: SystemBarsState,
+    private readonly report: (event: HostEvent) => void,
+  ) {}
+
+  /** Records a bridge message and returns when it passed. */
+  message(direction: BridgeEntry['direction'], json: string): number {
+    const entry = { direction, at: performance.now(), json };
+    this.messages.push(entry);
+    this.report({ type: 'message', entry });
+    return entry.at;
+  }
+
+  toast(toast: ToastRecord): void {
+    this.toasts.push(toast);
+    this.report({ type: 'toast', toast });
+  }
+
+  bars(systemBars: SystemBarsState): void {
+    this.systemBars = systemBars;
+    this.report({ type: 'system-bars', systemBars });
+  }
+
+  tokenCallReached(at: number): void {
+    this.tokenCallAt ??= at;
+  }
+
+  snapshot(): HostRecord {
+    return structuredClone({
+      messages: this.messages,
+      toasts: this.toasts,
+      systemBars: this.systemBars,
+      tokenCallAt: this.tokenCallAt,
+    });
+  }
+}

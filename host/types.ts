@@ -1,0 +1,108 @@
+/**
+ * The shapes shared by the Android host's two halves: the part that runs in the page (the native
+ * side, played in JavaScript) and the Node part that injects it and reads what it saw.
+ */
+
+/** A value that survives a trip through JSON, as every answer on the bridge does. */
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+/** How an answer of "nothing" is spelled on the wire. */
+export type NothingForm = 'null-value' | 'empty-object' | 'no-data';
+
+/** What the native user-help service does when the app asks for the user's token. */
+export type UserHelpScenario =
+  | { kind: 'token'; token: string }
+  | { kind: 'nothing'; form: NothingForm }
+  | { kind: 'empty-text' }
+  | { kind: 'error'; message: string; code?: string }
+  | { kind: 'no-handler' }
+  | { kind: 'non-text'; value: JsonValue }
+  | { kind: 'never' };
+
+/** `auto`: the answer goes after the delay; `manual`: it waits until the test releases it. */
+export type Delivery = 'auto' | 'manual';
+
+/**
+ * How answers reach the page: through the `androidBridge` message channel (Capacitor's default),
+ * or by evaluating `Capacitor.fromNative(...)` as the legacy bridge does.
+ */
+export type AnswerPath = 'message' | 'legacy';
+
+/** Everything the page half of the host needs to know before the page starts. */
+export interface HostConfig {
+  scenario: UserHelpScenario;
+  /** Milliseconds between the getUserToken call reaching the host and its answer. */
+  delayMs: number;
+  delivery: Delivery;
+  answerPath: AnswerPath;
+  /** `Capacitor.DEBUG`: true for a debuggable build. */
+  debug: boolean;
+  /** `Capacitor.isLoggingEnabled`, as the app's Capacitor config decides it. */
+  loggingEnabled: boolean;
+}
+
+/** One message on the bridge, as JSON text, stamped with the page's `performance.now()`. */
+export interface BridgeEntry {
+  direction: 'call' | 'answer';
+  at: number;
+  json: string;
+}
+
+export type ToastDuration = 'short' | 'long';
+
+/** One `Toast.show` the native side carried out. */
+export interface ToastRecord {
+  text: string;
+  duration: ToastDuration;
+  position: 'top' | 'center' | 'bottom';
+  /** How long Android keeps it on screen. */
+  shownMs: number;
+  at: number;
+}
+
+/** Colours are CSS `#RRGGBBAA`, upper case. */
+export interface StatusBarState {
+  color: string;
+  /** The page is laid out under the status bar. */
+  overlaysWebView: boolean;
+  darkIcons: boolean;
+}
+
+export interface NavigationBarState {
+  color: string;
+  darkIcons: boolean;
+}
+
+export interface SystemBarsState {
+  statusBar: StatusBarState;
+  navigationBar: NavigationBarState;
+}
+
+/** All the host saw, from the start of the page. */
+export interface HostRecord {
+  messages: BridgeEntry[];
+  toasts: ToastRecord[];
+  systemBars: SystemBarsState;
+  /** When the getUserToken call reached the host; null until it does. */
+  tokenCallAt: number | null;
+}
+
+/** A change the host tells the frame around the WebView about, for it to draw. */
+export type HostEvent =
+  | { type: 'message'; entry: BridgeEntry }
+  | { type: 'toast'; toast: ToastRecord }
+  | { type: 'system-bars'; systemBars: SystemBarsState };
+
+/** What the page half offers the outside: tests, the benchmark and the device preview. */
+export interface AndroidHostHandle {
+  record(): HostRecord;
+  /** Sends every answer held back by manual delivery; returns how many went. */
+  release(): number;
+}
+
+/** The global through which the page half is reached. */
+export const HOST_GLOBAL = '__androidHost';
+
+/** The `data` key of the `postMessage` events the page half sends to its parent frame. */
+export const HOST_EVENT_KEY = 'androidHostEvent';
