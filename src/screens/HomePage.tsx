@@ -9,9 +9,13 @@ import { userToken } from '../userToken';
 export const HOME_TITLE = '主页';
 export const TOKEN_LABEL = 'Token:';
 
+/** The token's text. It follows the shared token by itself, so a new token re-renders only it. */
+function TokenText() {
+  return useSyncExternalStore(userToken.subscribe, userToken.get, userToken.get);
+}
+
 /** The app's one screen: the signed-in user's token under its label. */
 export function HomePage() {
-  const token = useSyncExternalStore(userToken.subscribe, userToken.get, userToken.get);
   const theme = useTheme();
   const labelId = useId();
 
@@ -49,7 +53,7 @@ export function HomePage() {
               overflowWrap: 'anywhere',
             }}
           >
-            {token}
+            <TokenText />
           </Typography>
         </Box>
       </Box>
