@@ -67,9 +67,11 @@ test.describe('The Android host', () => {
 
 type Call = [pluginId: string, methodName: string, options: object];
 
+// The app's Capacitor config has the page under a transparent status bar, and dark icons, from
+// launch; the navigation bar keeps the theme's black until the app colours it.
 const INITIAL: SystemBarsState = {
-  statusBar: { color: '#303F9FFF', overlaysWebView: false, darkIcons: false },
-  navigationBar: { color: '#000000FF', darkIcons: false },
+  statusBar: { color: '#00000000', overlaysWebView: true, darkIcons: true },
+  navigationBar: { color: '#000000FF', darkIcons: true },
 };
 
 const barChanges: { name: string; calls: Call[]; expected: SystemBarsState }[] = [
@@ -93,19 +95,27 @@ const barChanges: { name: string; calls: Call[]; expected: SystemBarsState }[] =
     },
   },
   {
-    name: 'overlaying the page and stopping again restores the colour',
+    name: 'no longer overlaying the page brings back the colour from under it',
+    calls: [['StatusBar', 'setOverlaysWebView', { overlay: false }]],
+    expected: {
+      ...INITIAL,
+      statusBar: { color: '#303F9FFF', overlaysWebView: false, darkIcons: true },
+    },
+  },
+  {
+    name: 'overlaying the page again makes the status bar transparent again',
     calls: [
-      ['StatusBar', 'setOverlaysWebView', { overlay: true }],
       ['StatusBar', 'setOverlaysWebView', { overlay: false }],
+      ['StatusBar', 'setOverlaysWebView', { overlay: true }],
     ],
     expected: INITIAL,
   },
   {
     name: 'SystemBars without a bar styles both',
-    calls: [['SystemBars', 'setStyle', { style: 'LIGHT' }]],
+    calls: [['SystemBars', 'setStyle', { style: 'DARK' }]],
     expected: {
-      statusBar: { ...INITIAL.statusBar, darkIcons: true },
-      navigationBar: { ...INITIAL.navigationBar, darkIcons: true },
+      statusBar: { ...INITIAL.statusBar, darkIcons: false },
+      navigationBar: { ...INITIAL.navigationBar, darkIcons: false },
     },
   },
   {
@@ -131,7 +141,7 @@ test.describe('The system bars', () => {
     });
   }
 
-  test('give the page a top inset only while it is laid out under the status bar', async ({
+  test('give the page a top inset from launch, and only while it is laid out under the status bar', async ({
     app,
   }) => {
     await app.startBlankWebView();
@@ -139,8 +149,8 @@ test.describe('The system bars', () => {
       app.page.evaluate(() =>
         getComputedStyle(document.documentElement).getPropertyValue('--safe-area-inset-top'),
       );
-    expect(await insetTop()).toBe('0px');
-    await app.callNative('StatusBar', 'setOverlaysWebView', { overlay: true });
     expect(await insetTop()).toBe('45px');
+    await app.callNative('StatusBar', 'setOverlaysWebView', { overlay: false });
+    expect(await insetTop()).toBe('0px');
   });
 });

@@ -16,7 +16,7 @@ export interface AndroidHostOptions {
   debug?: boolean;
 }
 
-/** Fills in the defaults, taking logging and the answer path from the app's Capacitor config. */
+/** Fills in the defaults, taking logging, the answer path and the launch bars from the app's Capacitor config. */
 export async function resolveHostConfig(options: AndroidHostOptions = {}): Promise<HostConfig> {
   const debug = options.debug ?? true;
   const settings = await readWebViewSettings(debug);
@@ -27,5 +27,6 @@ export async function resolveHostConfig(options: AndroidHostOptions = {}): Promi
     answerPath: options.answerPath ?? settings.answerPath,
     debug,
     loggingEnabled: settings.loggingEnabled,
+    launchBars: settings.launchBars,
   };
 }

@@ -40,6 +40,16 @@ export interface HostConfig {
   debug: boolean;
   /** `Capacitor.isLoggingEnabled`, as the app's Capacitor config decides it. */
   loggingEnabled: boolean;
+  /** What the plugins' settings in the app's Capacitor config do to the bars at launch. */
+  launchBars: LaunchBars;
+}
+
+/** The system-bar settings that Capacitor's plugins apply when they load, before the page runs. */
+export interface LaunchBars {
+  /** StatusBar's `overlaysWebView`: the page is drawn under a transparent status bar. */
+  statusBarOverlaysWebView: boolean;
+  /** SystemBars' `style`, applied to both bars; undefined leaves the theme's icons. */
+  systemBarsStyle: 'LIGHT' | 'DARK' | 'DEFAULT' | undefined;
 }
 
 /** One message on the bridge, as JSON text, stamped with the page's `performance.now()`. */

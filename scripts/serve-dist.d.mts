@@ -4,5 +4,12 @@ export interface DistServer {
   close(): Promise<void>;
 }
 
-/** Starts serving a build folder (dist/ by default) on 127.0.0.1, on a free port by default. */
-export function startDistServer(options?: { root?: string; port?: number }): Promise<DistServer>;
+/**
+ * Starts serving a build folder (dist/ by default) on 127.0.0.1, on a free port by default, adding
+ * `headers` to every file served.
+ */
+export function startDistServer(options?: {
+  root?: string;
+  port?: number;
+  headers?: Record<string, string>;
+}): Promise<DistServer>;

@@ -27,7 +27,7 @@ async function fileFor(root, urlPath) {
   return info.isDirectory() ? join(path, 'index.html') : path;
 }
 
-async function answer(root, request, response) {
+async function answer(root, headers, request, response) {
   try {
     const path = await fileFor(root, new URL(request.url ?? '/', 'http://localhost').pathname);
     if (path === undefined) throw new Error('outside the build');
@@ -35,6 +35,7 @@ async function answer(root, request, response) {
     response.writeHead(200, {
       'Content-Type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
+      ...headers,
     });
     response.end(body);
   } catch {
@@ -45,12 +46,13 @@ async function answer(root, request, response) {
 
 /**
  * Starts serving a build folder.
- * @param {{ root?: string, port?: number }} [options] root defaults to dist/, port to any free one
+ * @param {{ root?: string, port?: number, headers?: Record<string, string> }} [options] root
+ *   defaults to dist/, port to any free one; headers are added to every file served
  * @returns {Promise<{ url: string, close: () => Promise<void> }>} url ends with a slash
  */
-export async function startDistServer({ root = DIST, port = 0 } = {}) {
+export async function startDistServer({ root = DIST, port = 0, headers = {} } = {}) {
   const server = createServer((request, response) => {
-    void answer(root, request, response);
+    void answer(root, headers, request, response);
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -34,6 +34,12 @@ export function install(config: HostConfig): void {
     recorder.bars(state);
     insets.update(state);
   });
+  // The plugins apply their settings from the Capacitor config as they load, before the page.
+  if (config.launchBars.statusBarOverlaysWebView) bars.setStatusBarOverlay(true);
+  if (config.launchBars.systemBarsStyle) {
+    bars.setStatusBarIcons(config.launchBars.systemBarsStyle);
+    bars.setNavigationBarIcons(config.launchBars.systemBarsStyle);
+  }
   const gate = new AnswerGate(config.delivery, config.delayMs);
 
   const natives: Record<PluginName, NativePlugin> = {

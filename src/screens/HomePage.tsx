@@ -28,9 +28,11 @@ export function HomePage() {
           </Typography>
         </Toolbar>
       </AppBar>
+      {/* The column spans the page's width and centres its lines, so a token of any width
+          arrives without moving anything already on screen. */}
       <Box
         component="main"
-        sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
       >
         <Box
           sx={{
@@ -47,6 +49,7 @@ export function HomePage() {
             variant="headlineMedium"
             sx={{
               display: 'block',
+              alignSelf: 'stretch',
               // An empty token still takes its line, so nothing moves when it arrives.
               minHeight: theme.typography.headlineMedium.lineHeight,
               textAlign: 'center',
