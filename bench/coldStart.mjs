@@ -1,0 +1,191 @@
+// One cold start of one page: a fresh browser context on the stand-in Android host, measured
+// from navigation start (the page's time origin) to the end of what that page does.
+import { MINIMAL_PAGE, REFERENCE_PAGE } from './pages.mjs';
+import {
+  installProbe,
+  LABEL_TIMING_ID,
+  PROBE_GLOBAL,
+  readProbe,
+  TOKEN_TIMING_ID,
+} from './probe.mjs';
+import {
+  elementsAddedAtStart,
+  fetchedFiles,
+  heapUsage,
+  nextIdle,
+  paintTimes,
+} from './readings.mjs';
+import { pollUntil, sleep } from './wait.mjs';
+
+/** The pages compared, each served beside the app. */
+export const PAGES = {
+  app: { path: '', sendsTokenCall: true },
+  reference: { path: REFERENCE_PAGE, sendsTokenCall: false },
+  minimal: { path: MINIMAL_PAGE, sendsTokenCall: true },
+};
+
+const TOKEN_LABEL = 'Token:';
+// Start-up counts as settled once it has been quiet this long and then found the page idle.
+const QUIET_MS = 300;
+const IDLE_TIMEOUT_MS = 2000;
+// Layout shifts are reported after their frame is shown; this leaves time for late ones.
+const SHIFT_WINDOW_MS = 500;
+const NAVIGATION_TIMEOUT_MS = 30_000;
+const WAIT = { timeoutMs: 10_000, intervalMs: 20 };
+
+/**
+ * @typedef {object} Sample
+ * @property {keyof typeof PAGES} page
+ * @property {number} cpuSlowdown
+ * @property {number | null} firstPaint
+ * @property {number | null} firstContentfulPaint
+ * @property {number | null} tokenLabelVisible
+ * @property {number | null} tokenCallSent
+ * @property {number | null} firstEffects
+ * @property {number | null} answerDelivered
+ * @property {number | null} answerToCommit
+ * @property {number | null} answerToPaint
+ * @property {number | null} layoutShift
+ * @property {import('./probe.mjs').ProbeReadings['shifts']} shifts
+ * @property {number} heapBeforeGc
+ * @property {number} heapAfterGc
+ * @property {string[]} consoleIssues
+ * @property {Record<string, number> | null} elementsAdded
+ * @property {string[]} fetched
+ * @property {boolean} fineTimers whether the page was cross-origin isolated (see site.mjs)
+ */
+
+/**
+ * Chromium asks for /favicon.ico by itself for a top-level page; an Android WebView does not,
+ * and the app never asks for it.
+ * @param {import('playwright-core').ConsoleMessage} message
+ */
+function isBrowserFaviconMiss(message) {
+  return message.location().url.endsWith('/favicon.ico');
+}
+
+/** @param {string} json */
+function pluginOf(json) {
+  const { pluginId, methodName } = JSON.parse(json);
+  return { pluginId, methodName };
+}
+
+/**
+ * @param {import('./androidHost.mjs').HostRecord} record
+ * @param {string} channel
+ */
+function bridgeTimes(record, channel) {
+  const calls = record.messages.filter((m) => m.direction === 'call' && pluginOf(m.json).pluginId);
+  const answer = record.messages.find((m) => {
+    const { pluginId, methodName } = pluginOf(m.json);
+    return m.direction === 'answer' && pluginId === channel && methodName === 'getUserToken';
+  });
+  return { firstCall: calls[0]?.at ?? null, tokenAnswer: answer?.at ?? null };
+}
+
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {import('./androidHost.mjs').AndroidHost} host
+ */
+async function startUp(page, host, url, sendsTokenCall) {
+  await page.goto(url, { waitUntil: 'load', timeout: NAVIGATION_TIMEOUT_MS });
+  await sleep(QUIET_MS);
+  if (sendsTokenCall) {
+    await pollUntil(
+      () => host.readHostRecord(page),
+      (record) => record.tokenCallAt !== null,
+      { what: 'the getUserToken call', ...WAIT },
+    );
+  }
+  await nextIdle(page, IDLE_TIMEOUT_MS);
+}
+
+/**
+ * After start-up: lets the held answer go and waits for the frame that paints the token.
+ * @param {import('playwright-core').Page} page
+ * @param {import('./androidHost.mjs').AndroidHost} host
+ */
+async function deliverAnswer(page, host) {
+  const released = await host.releaseAnswer(page);
+  if (released !== 1)
+    throw new Error(`Expected one held getUserToken answer, released ${released}`);
+  await pollUntil(
+    () => readProbe(page),
+    (readings) => readings.tokenPaint !== null,
+    { what: 'the token to be painted', ...WAIT },
+  );
+  await sleep(SHIFT_WINDOW_MS);
+}
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {import('./androidHost.mjs').AndroidHost} host
+ * @param {{ page: keyof typeof PAGES, siteUrl: string, cpuSlowdown: number }} what
+ * @returns {Promise<Sample>}
+ */
+export async function coldStart(browser, host, { page: kind, siteUrl, cpuSlowdown }) {
+  const { path, sendsTokenCall } = PAGES[kind];
+  const context = await browser.newContext({
+    viewport: host.viewport,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    // Every page runs in the same stand-in WebView: same injection, same held answer.
+    await host.installAndroidHost(context, {
+      scenario: { kind: 'token', token: host.token },
+      delivery: 'manual',
+    });
+    await context.addInitScript(installProbe, {
+      key: PROBE_GLOBAL,
+      label: TOKEN_LABEL,
+      token: host.token,
+      labelId: LABEL_TIMING_ID,
+      tokenId: TOKEN_TIMING_ID,
+    });
+    const page = await context.newPage();
+    const consoleIssues = [];
+    page.on('console', (message) => {
+      if (isBrowserFaviconMiss(message)) return;
+      if (message.type() === 'error' || message.type() === 'warning') {
+        const { url } = message.location();
+        consoleIssues.push(`${message.type()}: ${message.text()}${url ? ` (${url})` : ''}`);
+      }
+    });
+    page.on('pageerror', (error) => consoleIssues.push(`uncaught: ${error.message}`));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+
+    await startUp(page, host, siteUrl + path, sendsTokenCall);
+    const paints = await paintTimes(page);
+    const fetched = await fetchedFiles(page);
+    const elementsAdded = kind === 'app' ? await elementsAddedAtStart(page) : null;
+    if (kind === 'app') await deliverAnswer(page, host);
+
+    const readings = await readProbe(page);
+    const record = await host.readHostRecord(page);
+    const bridge = bridgeTimes(record, host.channel);
+    const heap = await heapUsage(cdp);
+    const since = (start, end) => (start === null || end === null ? null : end - start);
+    return {
+      page: kind,
+      cpuSlowdown,
+      ...paints,
+      tokenLabelVisible: readings.labelPaint,
+      tokenCallSent: record.tokenCallAt,
+      firstEffects: bridge.firstCall,
+      answerDelivered: bridge.tokenAnswer,
+      answerToCommit: since(bridge.tokenAnswer, readings.tokenInDom),
+      answerToPaint: since(bridge.tokenAnswer, readings.tokenPaint),
+      layoutShift: kind === 'minimal' ? null : readings.layoutShift,
+      shifts: readings.shifts,
+      ...heap,
+      consoleIssues,
+      elementsAdded,
+      fetched,
+      fineTimers: await page.evaluate(() => crossOriginIsolated),
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,59 @@
+// The figures the benchmark reports, and their summaries per CPU setting and page.
+import { summarize } from './stats.mjs';
+
+/**
+ * @typedef {object} Metric
+ * @property {keyof import('./coldStart.mjs').Sample} key
+ * @property {string} label
+ * @property {'ms' | 'MiB' | 'score'} unit
+ * @property {'reference' | 'minimal' | null} baseline the page its ratio is taken against
+ */
+
+/** @type {Metric[]} */
+export const METRICS = [
+  { key: 'firstPaint', label: 'first paint', unit: 'ms', baseline: 'reference' },
+  {
+    key: 'firstContentfulPaint',
+    label: 'first contentful paint',
+    unit: 'ms',
+    baseline: 'reference',
+  },
+  { key: 'tokenLabelVisible', label: '"Token:" visible', unit: 'ms', baseline: 'reference' },
+  { key: 'tokenCallSent', label: 'getUserToken sent', unit: 'ms', baseline: 'minimal' },
+  { key: 'firstEffects', label: 'first effects ran', unit: 'ms', baseline: 'minimal' },
+  { key: 'answerToCommit', label: 'answer to DOM', unit: 'ms', baseline: null },
+  { key: 'answerToPaint', label: 'answer to paint', unit: 'ms', baseline: null },
+  { key: 'layoutShift', label: 'layout shift (CLS)', unit: 'score', baseline: 'reference' },
+  { key: 'heapBeforeGc', label: 'JS heap before GC', unit: 'MiB', baseline: 'reference' },
+  { key: 'heapAfterGc', label: 'JS heap after GC', unit: 'MiB', baseline: 'reference' },
+];
+
+/**
+ * @typedef {Record<string, Record<string, import('./stats.mjs').Summary | null>>} PageSummaries
+ *   page, then metric key
+ */
+
+/** @param {import('./coldStart.mjs').Sample[]} samples of one page at one CPU setting */
+function summarizePage(samples) {
+  return Object.fromEntries(
+    METRICS.map(({ key }) => [
+      key,
+      summarize(samples.map((s) => s[key]).filter((v) => v !== null)),
+    ]),
+  );
+}
+
+/**
+ * @param {import('./coldStart.mjs').Sample[]} samples
+ * @returns {Record<number, PageSummaries>} by CPU slowdown
+ */
+export function summarizeSamples(samples) {
+  const groups = {};
+  for (const sample of samples)
+    ((groups[sample.cpuSlowdown] ??= {})[sample.page] ??= []).push(sample);
+  const byPage = (pages) =>
+    Object.fromEntries(Object.entries(pages).map(([page, mine]) => [page, summarizePage(mine)]));
+  return Object.fromEntries(
+    Object.entries(groups).map(([slowdown, pages]) => [slowdown, byPage(pages)]),
+  );
+}

@@ -1,0 +1,24 @@
+import { parseArgs } from 'node:util';
+
+const FULL_RUNS = 20;
+const QUICK_RUNS = 5;
+
+const USAGE = `Usage: npm run bench -- [--quick] [--no-build]
+  --quick     ${QUICK_RUNS} cold starts per page and CPU setting instead of ${FULL_RUNS}
+  --no-build  measure the dist/ that is there instead of building first`;
+
+/**
+ * @param {string[]} argv the command's arguments
+ * @returns {{ runs: number, build: boolean }}
+ */
+export function readOptions(argv) {
+  try {
+    const { values } = parseArgs({
+      args: argv,
+      options: { quick: { type: 'boolean' }, 'no-build': { type: 'boolean' } },
+    });
+    return { runs: values.quick ? QUICK_RUNS : FULL_RUNS, build: !values['no-build'] };
+  } catch (error) {
+    throw new Error(`${error.message}\n${USAGE}`);
+  }
+}

@@ -1,0 +1,80 @@
+// Readings taken from a page once it has done what is measured, so they cost it nothing before.
+
+/**
+ * First paint and first contentful paint, from the Paint Timing API.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<{ firstPaint: number | null, firstContentfulPaint: number | null }>}
+ */
+export function paintTimes(page) {
+  return page.evaluate(() => {
+    const at = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? null;
+    return { firstPaint: at('first-paint'), firstContentfulPaint: at('first-contentful-paint') };
+  });
+}
+
+/**
+ * Elements the page's scripts added to (or took from) its built HTML: the live DOM against the
+ * served file, counted per `head>tag` and `body>tag`. Empty when start-up only hydrated.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<Record<string, number>>} positive for added, negative for removed
+ */
+export function elementsAddedAtStart(page) {
+  return page.evaluate(async () => {
+    const served = await (await fetch(location.href)).text();
+    const built = new DOMParser().parseFromString(served, 'text/html');
+    const count = (doc) => {
+      const counts = new Map();
+      for (const part of ['head', 'body']) {
+        for (const element of doc.querySelectorAll(`${part} *`)) {
+          const key = `${part}>${element.localName}`;
+          counts.set(key, (counts.get(key) ?? 0) + 1);
+        }
+      }
+      return counts;
+    };
+    const before = count(built);
+    const after = count(document);
+    const changes = {};
+    for (const key of new Set([...before.keys(), ...after.keys()])) {
+      const change = (after.get(key) ?? 0) - (before.get(key) ?? 0);
+      if (change !== 0) changes[key] = change;
+    }
+    return changes;
+  });
+}
+
+/**
+ * Resolves when the page's main thread next has nothing to do.
+ * @param {import('playwright-core').Page} page
+ * @param {number} timeoutMs
+ */
+export function nextIdle(page, timeoutMs) {
+  return page.evaluate(
+    (timeout) => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout })),
+    timeoutMs,
+  );
+}
+
+/**
+ * The page's JavaScript heap in bytes, as it stands and after a full garbage collection.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
+export async function heapUsage(cdp) {
+  const before = await cdp.send('Runtime.getHeapUsage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const after = await cdp.send('Runtime.getHeapUsage');
+  return { heapBeforeGc: before.usedSize, heapAfterGc: after.usedSize };
+}
+
+/**
+ * The files the page fetched, as paths relative to the site's root.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<string[]>}
+ */
+export function fetchedFiles(page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname.replace(/^\//, '')),
+  );
+}

@@ -1,0 +1,137 @@
+// Plain-text tables of one run, for the terminal and for pasting into notes.
+import { METRICS } from './metrics.mjs';
+
+const MIB = 1024 * 1024;
+const KIB = 1024;
+const PAGE_ORDER = ['app', 'reference', 'minimal'];
+
+/**
+ * A Markdown table, padded so that it also reads well in a terminal.
+ * @param {string[][]} rows the first row is the header
+ * @param {number} textColumns how many leading columns hold text (left-aligned); numbers follow
+ */
+function table(rows, textColumns) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const pad = (cell, column) =>
+    column < textColumns ? cell.padEnd(widths[column]) : cell.padStart(widths[column]);
+  const line = (cells) => `| ${cells.join(' | ')} |`;
+  const rule = widths.map((width, column) =>
+    column < textColumns ? '-'.repeat(width) : `${'-'.repeat(width - 1)}:`,
+  );
+  const [header, ...body] = rows;
+  return [line(header.map(pad)), line(rule), ...body.map((row) => line(row.map(pad)))].join('\n');
+}
+
+/** @param {import('./metrics.mjs').Metric['unit']} unit */
+function formatter(unit) {
+  if (unit === 'MiB') return (bytes) => (bytes / MIB).toFixed(2);
+  if (unit === 'score') return (score) => score.toFixed(4);
+  return (ms) => ms.toFixed(1);
+}
+
+/**
+ * One table per CPU setting: each figure's median, p95, min and max per page, and the page's
+ * median as a multiple of its baseline page's median.
+ * @param {Record<number, import('./metrics.mjs').PageSummaries>} summaries
+ */
+export function figuresTable(summaries) {
+  const sections = Object.keys(summaries)
+    .map(Number)
+    .sort((a, b) => b - a)
+    .map((slowdown) => {
+      const pages = summaries[slowdown];
+      const rows = [['figure', 'page', 'unit', 'median', 'p95', 'min', 'max', 'n', 'ratio']];
+      for (const { key, label, unit, baseline } of METRICS) {
+        const format = formatter(unit);
+        for (const page of PAGE_ORDER) {
+          const summary = pages[page]?.[key];
+          if (!summary) continue;
+          const base = baseline && page !== baseline ? pages[baseline]?.[key]?.median : undefined;
+          const ratio = base ? `${(summary.median / base).toFixed(2)}× ${baseline}` : '';
+          const cells = [summary.median, summary.p95, summary.min, summary.max].map(format);
+          rows.push([label, page, unit, ...cells, String(summary.n), ratio]);
+        }
+      }
+      return `CPU slowed ${slowdown}x\n\n${table(rows, 3)}`;
+    });
+  return sections.join('\n\n');
+}
+
+/**
+ * @param {import('./assets.mjs').Asset[]} assets
+ * @param {Set<string>} loadedAtStart paths the app fetched while starting
+ */
+export function assetsTable(assets, loadedAtStart) {
+  const kib = (bytes) => (bytes / KIB).toFixed(1);
+  const rows = [['asset', 'loaded at start', 'raw KiB', 'gzip KiB']];
+  for (const asset of assets) {
+    rows.push([
+      asset.path,
+      loadedAtStart.has(asset.path) ? 'yes' : 'no',
+      kib(asset.raw),
+      kib(asset.gzip),
+    ]);
+  }
+  const total = (list) => [
+    kib(list.reduce((s, a) => s + a.raw, 0)),
+    kib(list.reduce((s, a) => s + a.gzip, 0)),
+  ];
+  const code = assets.filter((a) => a.code);
+  rows.push(['JS+CSS shipped', '', ...total(code)]);
+  rows.push([
+    'JS+CSS loaded at start',
+    '',
+    ...total(code.filter((a) => loadedAtStart.has(a.path))),
+  ]);
+  return table(rows, 2);
+}
+
+/** @param {import('./goals.mjs').Verdict[]} verdicts */
+export function goalsTable(verdicts) {
+  const mark = (holds) => (holds === null ? 'n/a' : holds ? 'holds' : 'MISSED');
+  return verdicts
+    .map(({ goal, holds, detail }) => `${mark(holds).padEnd(6)}  ${goal}\n        ${detail}`)
+    .join('\n');
+}
+
+/**
+ * Distinct console lines per page, with how often each came.
+ * @param {import('./coldStart.mjs').Sample[]} samples
+ */
+export function consoleReport(samples) {
+  const lines = [];
+  for (const page of PAGE_ORDER) {
+    const counts = new Map();
+    for (const issue of samples.filter((s) => s.page === page).flatMap((s) => s.consoleIssues)) {
+      counts.set(issue, (counts.get(issue) ?? 0) + 1);
+    }
+    for (const [issue, count] of counts) lines.push(`${page} ×${count}: ${issue}`);
+  }
+  return lines.length === 0 ? 'none' : lines.join('\n');
+}
+
+/**
+ * What the figures alone do not show: the timers' resolution, what moved in each layout shift,
+ * and the elements start-up added to the built HTML.
+ * @param {import('./coldStart.mjs').Sample[]} samples
+ */
+export function startupNotes(samples) {
+  const notes = [];
+  if (samples.some((s) => !s.fineTimers)) {
+    notes.push(
+      'WARNING: pages were not cross-origin isolated, so paint times come in 4 ms steps ' +
+        '(the server did not send the Cross-Origin-Opener/Embedder-Policy headers).',
+    );
+  }
+  for (const sample of samples.filter((s) => s.shifts.length > 0)) {
+    const shifts = sample.shifts.map(
+      ({ at, value, moved }) => `${value.toFixed(4)} at ${at.toFixed(0)} ms (${moved.join(', ')})`,
+    );
+    notes.push(`layout shift, ${sample.page} at ${sample.cpuSlowdown}x: ${shifts.join('; ')}`);
+  }
+  const added = new Set(
+    samples.filter((s) => s.page === 'app').map((s) => JSON.stringify(s.elementsAdded)),
+  );
+  notes.push(`elements start-up added to the built HTML (app): ${[...added].join(' or ')}`);
+  return notes.join('\n');
+}

@@ -1,0 +1,137 @@
+// `npm run bench`: builds the app, then measures cold starts of the app on the stand-in Android
+// host against a static copy of its first frame and a page that only sends getUserToken.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { cpus, loadavg, release, totalmem, type } from 'node:os';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { loadAndroidHost } from './androidHost.mjs';
+import { measureAssets } from './assets.mjs';
+import { coldStart, PAGES } from './coldStart.mjs';
+import { judgeGoals } from './goals.mjs';
+import { summarizeSamples } from './metrics.mjs';
+import { readOptions } from './options.mjs';
+import { assetsTable, consoleReport, figuresTable, goalsTable, startupNotes } from './report.mjs';
+import { serveSite } from './site.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const DIST = `${ROOT}dist/`;
+const RESULTS = `${ROOT}bench/results/`;
+// The phone-like setting first; each run alternates the order of settings and of pages.
+const CPU_SLOWDOWNS = [4, 1];
+
+/** @template T @param {T[]} list @param {number} by */
+const rotate = (list, by) => list.map((_, i) => list[(i + by) % list.length]);
+
+function buildApp() {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve(undefined);
+      else reject(new Error(`npm run build failed with exit code ${code}`));
+    });
+  });
+}
+
+function gitRevision() {
+  try {
+    const git = (...args) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
+    return `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' (dirty)' : ''}`;
+  } catch {
+    return null;
+  }
+}
+
+/** @param {import('playwright-core').Browser} browser */
+function machine(browser) {
+  return {
+    cpu: cpus()[0]?.model ?? 'unknown',
+    cores: cpus().length,
+    memoryGiB: Math.round(totalmem() / 1024 ** 3),
+    os: `${type()} ${release()}`,
+    node: process.version,
+    chromium: browser.version(),
+    // Other work on the machine shows up as noise in the figures.
+    loadAverage: loadavg()[0].toFixed(1),
+  };
+}
+
+async function main() {
+  const options = readOptions(process.argv.slice(2));
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('No Chromium found: install Debian’s chromium, or set CHROMIUM_PATH');
+  }
+  if (options.build) await buildApp();
+
+  const started = Date.now();
+  // Measured before serving, so that the sizes describe the files served even if dist/ is
+  // rebuilt while the benchmark runs.
+  const assets = await measureAssets(DIST);
+  const host = await loadAndroidHost();
+  const site = await serveSite(DIST, host.channel);
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+  const where = machine(browser);
+  const samples = [];
+  try {
+    for (let run = 0; run < options.runs; run += 1) {
+      for (const cpuSlowdown of rotate(CPU_SLOWDOWNS, run)) {
+        for (const page of rotate(Object.keys(PAGES), run)) {
+          const sample = await coldStart(browser, host, { page, siteUrl: site.url, cpuSlowdown });
+          samples.push({ run, ...sample });
+        }
+      }
+      console.log(`cold starts: run ${run + 1} of ${options.runs} done`);
+    }
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+
+  const summaries = summarizeSamples(samples);
+  const loadedAtStart = new Set(
+    samples.filter((s) => s.page === 'app').flatMap((s) => ['index.html', ...s.fetched]),
+  );
+  const goals = judgeGoals(summaries, assets, samples);
+  const seconds = Math.round((Date.now() - started) / 1000);
+  const about = { ...where, revision: gitRevision(), runs: options.runs, seconds };
+
+  console.log(
+    [
+      '',
+      `${options.runs} cold starts per page and CPU setting, ${seconds} s, ` +
+        `load average ${where.loadAverage} on ${where.cores} cores; ` +
+        `times in ms from navigation start, except "answer to …" (from the answer's delivery)`,
+      '',
+      figuresTable(summaries),
+      '',
+      assetsTable(assets, loadedAtStart),
+      '',
+      'Goals',
+      goalsTable(goals),
+      '',
+      'Console errors and warnings',
+      consoleReport(samples),
+      '',
+      'Notes',
+      startupNotes(samples),
+    ].join('\n'),
+  );
+
+  await mkdir(RESULTS, { recursive: true });
+  const file = `${RESULTS}${new Date(started).toISOString().replaceAll(':', '-')}.json`;
+  const results = {
+    startedAt: new Date(started).toISOString(),
+    about,
+    summaries,
+    goals,
+    assets,
+    samples,
+  };
+  await writeFile(file, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\nResults written to ${file}`);
+}
+
+await main();

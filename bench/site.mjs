@@ -1,0 +1,45 @@
+// The folder the benchmark serves: a copy of dist/ with the two comparison pages beside the
+// app. A copy, because dist/ is what Capacitor ships and must not carry benchmark pages.
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startDistServer } from '../scripts/serve-dist.mjs';
+import { minimalPageFiles, REFERENCE_PAGE, staticReference } from './pages.mjs';
+
+// Outside cross-origin isolation Chromium reports paint times in 4 ms steps, too coarse for a
+// one-frame budget; isolated, it reports them to the microsecond. Every file is same-origin, so
+// the pages behave as they would without these headers.
+const CROSS_ORIGIN_ISOLATION = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+
+/**
+ * @typedef {object} Site
+ * @property {string} url the server's address, ending with a slash
+ * @property {() => Promise<void>} close stops the server and removes the folder
+ */
+
+/**
+ * @param {string} distDir the build to serve
+ * @param {string} channel the user-help plugin's name, for the minimal page
+ * @returns {Promise<Site>}
+ */
+export async function serveSite(distDir, channel) {
+  const root = await mkdtemp(join(tmpdir(), 'bench-site-'));
+  await cp(distDir, root, { recursive: true });
+  const reference = staticReference(await readFile(join(distDir, 'index.html'), 'utf8'));
+  // A script left behind would make the reference measure the app again.
+  if (/<script\b/i.test(reference)) throw new Error('The static reference page still has a script');
+  const files = { [REFERENCE_PAGE]: reference, ...minimalPageFiles(channel) };
+  await Promise.all(Object.entries(files).map(([name, text]) => writeFile(join(root, name), text)));
+
+  const server = await startDistServer({ root: `${root}/`, headers: CROSS_ORIGIN_ISOLATION });
+  return {
+    url: server.url,
+    close: async () => {
+      await server.close();
+      await rm(root, { recursive: true, force: true });
+    },
+  };
+}
