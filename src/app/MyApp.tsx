@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
 import { Toast } from '@capacitor/toast';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { UserHelpPlugin } from '../channel/userHelpPlugin';
 import { HomePage } from '../screens/HomePage';
 import { userToken } from '../userToken';
@@ -28,7 +28,9 @@ async function _getCookie(userHelpPlugin: UserHelpPlugin): Promise<void> {
 export function MyApp() {
   const [_userHelpPlugin] = useState(() => UserHelpPlugin.obtain());
 
-  useEffect(() => {
+  // Started in the commit that mounts the root rather than in a later task, so the call leaves
+  // as early as the root exists.
+  useLayoutEffect(() => {
     void _getCookie(_userHelpPlugin);
   }, [_userHelpPlugin]);
 
