@@ -4,7 +4,6 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { nativeSide } from '../test/androidWebView';
 import { MyApp } from './MyApp';
-import { APP_LOCALE, APP_TITLE } from './shellConfig';
 import { appTheme } from './theme';
 import type { SwatchShade } from './themeValues';
 
@@ -18,10 +17,8 @@ describe('the shell', () => {
       'text/html',
     );
 
-    expect(page.title).toBe(APP_TITLE);
-    expect(APP_TITLE).toBe('Quorvane-Plivet');
+    expect(page.title).toBe('Quorvane-Plivet');
     expect(page.documentElement.lang).toBe('en-US');
-    expect(APP_LOCALE).toMatchObject({ languageCode: 'en', countryCode: 'US' });
   });
 
   it('uses one light theme: white primary over a light grey swatch', () => {

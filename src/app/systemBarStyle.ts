@@ -3,7 +3,7 @@ import { NavigationBar } from '@capgo/capacitor-navigation-bar';
 import { StatusBar } from '@capacitor/status-bar';
 
 /** How the app wants the system bars: white navigation bar, see-through status bar, dark icons. */
-export const SYSTEM_BAR_STYLE = {
+const SYSTEM_BAR_STYLE = {
   navigationBarColor: '#FFFFFF',
   statusBarOverlaysPage: true,
   statusBarIcons: SystemBarsStyle.Light,

@@ -50,7 +50,7 @@ function tokenFromAnswer(answer: unknown): string | null {
 }
 
 /** Shows that a token came back, and how long it is, without any of its characters. */
-export function maskToken(token: string | null): string {
+function maskToken(token: string | null): string {
   return token === null ? 'null' : `<hidden: ${token.length} chars>`;
 }
 

@@ -6,8 +6,8 @@ import { useTheme } from '@mui/material/styles';
 import { useId, useSyncExternalStore } from 'react';
 import { userToken } from '../userToken';
 
-export const HOME_TITLE = '主页';
-export const TOKEN_LABEL = 'Token:';
+const HOME_TITLE = '主页';
+const TOKEN_LABEL = 'Token:';
 
 /** The token's text. It follows the shared token by itself, so a new token re-renders only it. */
 function TokenText() {
