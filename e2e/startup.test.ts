@@ -7,6 +7,11 @@ test.describe('Start-up on an Android phone', () => {
   }) => {
     await app.start({ delivery: 'manual' });
 
+    await test.step('the page is titled and in English (United States)', async () => {
+      await expect(app.page).toHaveTitle('Quorvane-Plivet');
+      await expect(app.page.locator('html')).toHaveAttribute('lang', 'en-US');
+    });
+
     await test.step('the first frame shows the title, the label and an empty line', async () => {
       await expect(app.heading).toBeVisible();
       await expect(app.tokenLabel).toBeVisible();
