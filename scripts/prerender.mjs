@@ -29,7 +29,7 @@ function decodeAttribute(value) {
 }
 
 /** The policy for a page whose only inline styles are `styleTexts` and `styleAttributes`. */
-export function contentSecurityPolicy(styleTexts, styleAttributes) {
+function contentSecurityPolicy(styleTexts, styleAttributes) {
   const styleHashes = [...new Set([EMPTY_STYLE, ...styleTexts].map(cspHash))];
   const attributeHashes = [...new Set(styleAttributes.map(cspHash))];
   const styleSources = ["'self'", ...styleHashes];

@@ -22,6 +22,17 @@ export function stringOption(options: CallOptions, name: string): string | undef
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The option as text; rejects the call with `missing` and gives undefined when it is not text. */
+export function requiredString(
+  call: PluginCall,
+  name: string,
+  missing: string,
+): string | undefined {
+  const value = stringOption(call.options, name);
+  if (value === undefined) call.reject(missing);
+  return value;
+}
+
 /** The option as a boolean, or the fallback when it is missing or not a boolean. */
 export function booleanOption(options: CallOptions, name: string, fallback: boolean): boolean {
   const value = options[name];

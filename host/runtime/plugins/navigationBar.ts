@@ -1,5 +1,5 @@
 import { parseAndroidColor } from '../colors.ts';
-import { booleanOption, stringOption, type NativePlugin } from '../pluginCall.ts';
+import { booleanOption, requiredString, type NativePlugin } from '../pluginCall.ts';
 import type { SystemBarsWindow } from '../systemBars.ts';
 
 const TRANSPARENT = 'transparent';
@@ -8,11 +8,8 @@ const TRANSPARENT = 'transparent';
 export function navigationBarPlugin(bars: SystemBarsWindow): NativePlugin {
   return {
     setNavigationBarColor(call) {
-      const text = stringOption(call.options, 'color');
-      if (text === undefined) {
-        call.reject('Color must be provided');
-        return;
-      }
+      const text = requiredString(call, 'color', 'Color must be provided');
+      if (text === undefined) return;
       const color = text.toLowerCase() === TRANSPARENT ? '#00000000' : parseAndroidColor(text);
       if (color === null) {
         call.reject(

@@ -1,5 +1,5 @@
 import { parseWebColor } from '../colors.ts';
-import { booleanOption, stringOption, type NativePlugin } from '../pluginCall.ts';
+import { booleanOption, requiredString, type NativePlugin } from '../pluginCall.ts';
 import type { BarStyle, SystemBarsWindow } from '../systemBars.ts';
 
 /** The StatusBar plugin's reading of a style name: anything it does not know is DEFAULT. */
@@ -15,11 +15,8 @@ export function statusBarPlugin(bars: SystemBarsWindow): NativePlugin {
       call.resolve();
     },
     setBackgroundColor(call) {
-      const text = stringOption(call.options, 'color');
-      if (text === undefined) {
-        call.reject('Color must be provided');
-        return;
-      }
+      const text = requiredString(call, 'color', 'Color must be provided');
+      if (text === undefined) return;
       const color = parseWebColor(text);
       if (color === null) {
         call.reject('Invalid color provided. Must be a hex string (ex: #ff0000');
@@ -29,11 +26,8 @@ export function statusBarPlugin(bars: SystemBarsWindow): NativePlugin {
       call.resolve();
     },
     setStyle(call) {
-      const style = stringOption(call.options, 'style');
-      if (style === undefined) {
-        call.reject('Style must be provided');
-        return;
-      }
+      const style = requiredString(call, 'style', 'Style must be provided');
+      if (style === undefined) return;
       bars.setStatusBarStyle(barStyle(style));
       call.resolve();
     },

@@ -1,5 +1,5 @@
 import type { ToastRecord } from '../../types.ts';
-import { stringOption, type NativePlugin } from '../pluginCall.ts';
+import { requiredString, stringOption, type NativePlugin } from '../pluginCall.ts';
 
 // Android's Toast.LENGTH_SHORT and LENGTH_LONG.
 const SHOWN_MS = { short: 2000, long: 3500 } as const;
@@ -13,11 +13,8 @@ function position(text: string | undefined): ToastRecord['position'] {
 export function toastPlugin(show: (toast: ToastRecord) => void): NativePlugin {
   return {
     show(call) {
-      const text = stringOption(call.options, 'text');
-      if (text === undefined) {
-        call.reject('Must provide text');
-        return;
-      }
+      const text = requiredString(call, 'text', 'Must provide text');
+      if (text === undefined) return;
       const duration = stringOption(call.options, 'duration') === 'long' ? 'long' : 'short';
       show({
         text,
