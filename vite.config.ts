@@ -9,4 +9,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
   },
+  // `vite preview` serves the production build on this machine only, for the browser tests, the
+  // benchmark and a look by hand.
+  preview: { host: '127.0.0.1' },
 });

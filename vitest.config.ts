@@ -11,8 +11,7 @@ export default defineConfig({
     setupFiles: [
       'src/test/androidWebView.ts',
       'src/test/unhandledRejections.ts',
-      'src/test/domCleanup.ts',
+      'src/test/resetState.ts',
     ],
-    restoreMocks: true,
   },
 });

@@ -38,7 +38,7 @@ export async function importHost() {
     readHostRecord: playwright.readHostRecord,
     releaseAnswer: playwright.releaseAnswer,
     token: playwright.DEMO_TOKEN,
-    channel: plugins.USER_HELP_PLUGIN,
+    channel: plugins.USER_HELP_CHANNEL,
     viewport: { width: device.SCREEN_WIDTH, height: device.SCREEN_HEIGHT },
   };
 }

@@ -3,7 +3,7 @@
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startDistServer } from '../scripts/serve-dist.mjs';
+import { preview } from 'vite';
 import { minimalPageFiles, REFERENCE_PAGE, staticReference } from './pages.mjs';
 
 // Outside cross-origin isolation Chromium reports paint times in 4 ms steps, too coarse for a
@@ -34,9 +34,17 @@ export async function serveSite(distDir, channel) {
   const files = { [REFERENCE_PAGE]: reference, ...minimalPageFiles(channel) };
   await Promise.all(Object.entries(files).map(([name, text]) => writeFile(join(root, name), text)));
 
-  const server = await startDistServer({ root: `${root}/`, headers: CROSS_ORIGIN_ISOLATION });
+  // Vite's preview server, as `vite preview` serves dist/, here on the copy and on a free port.
+  const server = await preview({
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: root },
+    preview: { host: '127.0.0.1', port: 0, headers: CROSS_ORIGIN_ISOLATION },
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (url === undefined) throw new Error('The preview server reported no address');
   return {
-    url: server.url,
+    url,
     close: async () => {
       await server.close();
       await rm(root, { recursive: true, force: true });

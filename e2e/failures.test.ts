@@ -1,5 +1,5 @@
 import type { UserHelpScenario } from '../host/inject/playwright.ts';
-import { expect, test } from './support.ts';
+import { expect, test } from './app.ts';
 
 // Appears in the native side's failing answers; must never reach a log line or the page.
 const SECRET = 'tok-5ecret-Zq81';
@@ -60,11 +60,15 @@ test.describe('When the token cannot be had', () => {
   test('while the native side never answers, the line stays empty and nothing is reported', async ({
     app,
   }) => {
+    // Virtual time: an hour passes in an instant, firing every timer the page set on the way.
+    await app.page.clock.install();
     await app.start({ scenario: { kind: 'never' } });
+    // Both are set by the app's own calls alone: the page has started and is waiting.
     await app.tokenCallReached();
     await expect
-      .poll(async () => (await app.record()).systemBars.navigationBar.darkIcons)
-      .toBe(true);
+      .poll(async () => (await app.record()).systemBars.navigationBar.color)
+      .toBe('#FFFFFFFF');
+    await app.page.clock.runFor('01:00:00');
 
     const answers = (await app.bridgeMessages()).filter((m) => m.direction === 'answer');
     expect(answers.map((m) => m.methodName)).not.toContain('getUserToken');

@@ -1,15 +1,15 @@
-import { PLUGIN_METHODS, USER_HELP_PLUGIN } from '../host/shared/pluginCatalog.ts';
+import { PLUGIN_METHODS, USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
 import type { SystemBarsState } from '../host/inject/playwright.ts';
-import { DEMO_TOKEN, expect, test } from './support.ts';
+import { DEMO_TOKEN, expect, test } from './blankWebView.ts';
 
 const ALL_PLUGINS = Object.keys(PLUGIN_METHODS);
 
 test.describe('The Android host', () => {
   test('has the bridge, Capacitor, native-bridge.js and the headers in place before page scripts', async ({
-    app,
+    webView,
   }) => {
-    await app.startBlankWebView();
-    expect(await app.firstSight()).toEqual({
+    await webView.open();
+    expect(await webView.firstSight()).toEqual({
       bridge: 'function',
       debug: true,
       loggingEnabled: false,
@@ -19,56 +19,99 @@ test.describe('The Android host', () => {
     });
   });
 
-  test('leaves the user-help plugin out of the headers when it has no handler', async ({ app }) => {
-    await app.startBlankWebView({ scenario: { kind: 'no-handler' } });
-    expect((await app.firstSight()).plugins).toEqual(
-      ALL_PLUGINS.filter((name) => name !== USER_HELP_PLUGIN),
+  test('announces every plugin with its own methods and those each inherits from Plugin', async ({
+    webView,
+  }) => {
+    await webView.open();
+    const headers = await webView.page.evaluate(
+      () =>
+        (window as unknown as { Capacitor: { PluginHeaders: unknown } }).Capacitor.PluginHeaders,
+    );
+    // As JSExport writes them: listener methods return nothing, so they carry no rtype.
+    const inherited = [
+      { name: 'addListener' },
+      { name: 'removeListener' },
+      { name: 'removeAllListeners', rtype: 'promise' },
+      { name: 'checkPermissions', rtype: 'promise' },
+      { name: 'requestPermissions', rtype: 'promise' },
+    ];
+    expect(headers).toEqual([
+      { name: 'Toast', methods: [{ name: 'show', rtype: 'promise' }, ...inherited] },
+      {
+        name: 'StatusBar',
+        methods: [{ name: 'setOverlaysWebView', rtype: 'promise' }, ...inherited],
+      },
+      { name: 'SystemBars', methods: [{ name: 'setStyle', rtype: 'promise' }, ...inherited] },
+      {
+        name: 'NavigationBar',
+        methods: [{ name: 'setNavigationBarColor', rtype: 'promise' }, ...inherited],
+      },
+      {
+        name: USER_HELP_CHANNEL,
+        methods: [{ name: 'getUserToken', rtype: 'promise' }, ...inherited],
+      },
+    ]);
+  });
+
+  test('leaves the user-help plugin out of the headers when it has no handler', async ({
+    webView,
+  }) => {
+    await webView.open({ scenario: { kind: 'no-handler' } });
+    expect((await webView.firstSight()).plugins).toEqual(
+      ALL_PLUGINS.filter((name) => name !== USER_HELP_CHANNEL),
     );
   });
 
-  test("answers a plugin it does not know with Android's missing-plugin error", async ({ app }) => {
-    await app.startBlankWebView();
-    expect(await app.callNative('Camera', 'getPhoto')).toEqual({
+  test("answers a plugin it does not know with Android's missing-plugin error", async ({
+    webView,
+  }) => {
+    await webView.open();
+    expect(await webView.callNative('Camera', 'getPhoto')).toEqual({
       rejected: expect.objectContaining({ message: 'unable to find plugin : Camera' }) as object,
     });
   });
 
-  test('holds the token answer under manual delivery until it is released', async ({ app }) => {
-    await app.startBlankWebView({ delivery: 'manual' });
-    const answer = app.callNative(USER_HELP_PLUGIN, 'getUserToken', { key: 'value' });
-    await app.tokenCallReached();
-    expect((await app.bridgeMessages()).map((m) => m.direction)).toEqual(['call']);
+  test('holds the token answer under manual delivery until it is released', async ({ webView }) => {
+    await webView.open({ delivery: 'manual' });
+    const answer = webView.callNative(USER_HELP_CHANNEL, 'getUserToken', { key: 'value' });
+    await webView.tokenCallReached();
+    expect((await webView.bridgeMessages()).map((m) => m.direction)).toEqual(['call']);
 
-    await app.releaseAnswer();
+    await webView.releaseAnswer();
     expect(await answer).toEqual({ resolved: { value: DEMO_TOKEN } });
-    const { messages, tokenCallAt } = await app.record();
+    const { messages, tokenCallAt } = await webView.record();
     expect(messages.map((m) => m.direction)).toEqual(['call', 'answer']);
     expect(messages[0]?.at).toBe(tokenCallAt);
     expect(messages[1]?.at).toBeGreaterThanOrEqual(tokenCallAt ?? Infinity);
   });
 
-  test('shows toasts for as long as Android does, and refuses one without text', async ({
-    app,
+  test('shows a toast for as long as Android shows a short one, and refuses one without text', async ({
+    webView,
   }) => {
-    await app.startBlankWebView();
-    await app.callNative('Toast', 'show', { text: 'short one' });
-    await app.callNative('Toast', 'show', { text: 'long one', duration: 'long', position: 'top' });
-    expect(await app.callNative('Toast', 'show', {})).toEqual({
+    await webView.open();
+    await webView.callNative('Toast', 'show', { text: 'short one' });
+    expect(await webView.callNative('Toast', 'show', {})).toEqual({
       rejected: expect.objectContaining({ message: 'Must provide text' }) as object,
     });
 
-    const { toasts } = await app.record();
-    expect(toasts.map(({ text, shownMs, position }) => ({ text, shownMs, position }))).toEqual([
-      { text: 'short one', shownMs: 2000, position: 'bottom' },
-      { text: 'long one', shownMs: 3500, position: 'top' },
+    const { toasts } = await webView.record();
+    expect(toasts.map(({ text, shownMs }) => ({ text, shownMs }))).toEqual([
+      { text: 'short one', shownMs: 2000 },
     ]);
+  });
+
+  test('plays the methods every plugin inherits from Capacitor', async ({ webView }) => {
+    await webView.open();
+    for (const method of ['removeAllListeners', 'checkPermissions', 'requestPermissions']) {
+      expect(await webView.callNative('Toast', method)).toEqual({ resolved: undefined });
+    }
   });
 });
 
 type Call = [pluginId: string, methodName: string, options: object];
 
-// The app's Capacitor config has the page under a transparent status bar, and dark icons, from
-// launch; the navigation bar keeps the theme's black until the app colours it.
+// The webView's Capacitor config has the page under a transparent status bar, and dark icons, from
+// launch; the navigation bar keeps the theme's black until the webView colours it.
 const INITIAL: SystemBarsState = {
   statusBar: { color: '#00000000', overlaysWebView: true, darkIcons: true },
   navigationBar: { color: '#000000FF', darkIcons: true },
@@ -76,26 +119,7 @@ const INITIAL: SystemBarsState = {
 
 const barChanges: { name: string; calls: Call[]; expected: SystemBarsState }[] = [
   {
-    name: 'a light status-bar colour in the default style takes dark icons',
-    calls: [['StatusBar', 'setBackgroundColor', { color: '#ffffff' }]],
-    expected: {
-      ...INITIAL,
-      statusBar: { ...INITIAL.statusBar, color: '#FFFFFFFF', darkIcons: true },
-    },
-  },
-  {
-    name: 'a chosen style keeps its icons whatever the colour',
-    calls: [
-      ['StatusBar', 'setStyle', { style: 'DARK' }],
-      ['StatusBar', 'setBackgroundColor', { color: '#FFFFFF80' }],
-    ],
-    expected: {
-      ...INITIAL,
-      statusBar: { ...INITIAL.statusBar, color: '#FFFFFF80', darkIcons: false },
-    },
-  },
-  {
-    name: 'no longer overlaying the page brings back the colour from under it',
+    name: 'no longer overlaying the page brings back the theme colour',
     calls: [['StatusBar', 'setOverlaysWebView', { overlay: false }]],
     expected: {
       ...INITIAL,
@@ -111,6 +135,11 @@ const barChanges: { name: string; calls: Call[]; expected: SystemBarsState }[] =
     expected: INITIAL,
   },
   {
+    name: 'SystemBars styles only the bar it is given',
+    calls: [['SystemBars', 'setStyle', { style: 'DARK', bar: 'StatusBar' }]],
+    expected: { ...INITIAL, statusBar: { ...INITIAL.statusBar, darkIcons: false } },
+  },
+  {
     name: 'SystemBars without a bar styles both',
     calls: [['SystemBars', 'setStyle', { style: 'DARK' }]],
     expected: {
@@ -119,38 +148,38 @@ const barChanges: { name: string; calls: Call[]; expected: SystemBarsState }[] =
     },
   },
   {
-    name: 'the navigation bar reads Android colours and honours darkButtons',
-    calls: [['NavigationBar', 'setNavigationBarColor', { color: '#80FF0000', darkButtons: false }]],
-    expected: { ...INITIAL, navigationBar: { color: '#FF000080', darkIcons: false } },
+    name: 'the navigation bar reads Android colours, with dark buttons',
+    calls: [['NavigationBar', 'setNavigationBarColor', { color: '#80FF0000' }]],
+    expected: { ...INITIAL, navigationBar: { color: '#FF000080', darkIcons: true } },
   },
   {
     name: 'an invalid colour is refused and changes nothing',
-    calls: [['StatusBar', 'setBackgroundColor', { color: 'red' }]],
+    calls: [['NavigationBar', 'setNavigationBarColor', { color: 'red' }]],
     expected: INITIAL,
   },
 ];
 
 test.describe('The system bars', () => {
   for (const { name, calls, expected } of barChanges) {
-    test(name, async ({ app }) => {
-      await app.startBlankWebView();
+    test(name, async ({ webView }) => {
+      await webView.open();
       for (const [pluginId, methodName, options] of calls) {
-        await app.callNative(pluginId, methodName, options);
+        await webView.callNative(pluginId, methodName, options);
       }
-      expect((await app.record()).systemBars).toEqual(expected);
+      expect((await webView.record()).systemBars).toEqual(expected);
     });
   }
 
   test('give the page a top inset from launch, and only while it is laid out under the status bar', async ({
-    app,
+    webView,
   }) => {
-    await app.startBlankWebView();
+    await webView.open();
     const insetTop = () =>
-      app.page.evaluate(() =>
+      webView.page.evaluate(() =>
         getComputedStyle(document.documentElement).getPropertyValue('--safe-area-inset-top'),
       );
     expect(await insetTop()).toBe('45px');
-    await app.callNative('StatusBar', 'setOverlaysWebView', { overlay: false });
+    await webView.callNative('StatusBar', 'setOverlaysWebView', { overlay: false });
     expect(await insetTop()).toBe('0px');
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './support.ts';
+import { expect, test } from './app.ts';
 
 // 1 MiB of Latin text as one word. CJK has its own case below: a megabyte of mixed Latin and
 // CJK takes Chromium about half a minute to lay out, whatever the app does.

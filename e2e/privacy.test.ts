@@ -1,5 +1,5 @@
-import { USER_HELP_PLUGIN } from '../host/shared/pluginCatalog.ts';
-import { expect, test } from './support.ts';
+import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
+import { expect, test } from './app.ts';
 
 const SECRET_TOKEN = 'tok-5ecret-Zq81-未公开';
 
@@ -15,7 +15,7 @@ test.describe('The token', () => {
       .filter((message) => message.json.includes(SECRET_TOKEN))
       .map(({ direction, pluginId, methodName }) => ({ direction, pluginId, methodName }));
     expect(carriers).toEqual([
-      { direction: 'answer', pluginId: USER_HELP_PLUGIN, methodName: 'getUserToken' },
+      { direction: 'answer', pluginId: USER_HELP_CHANNEL, methodName: 'getUserToken' },
       { direction: 'call', pluginId: 'Toast', methodName: 'show' },
     ]);
     expect(app.diagnosticLines()).toHaveLength(1);

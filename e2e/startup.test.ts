@@ -1,5 +1,5 @@
 import type { NothingForm } from '../host/inject/playwright.ts';
-import { DEMO_TOKEN, expect, test } from './support.ts';
+import { DEMO_TOKEN, expect, test } from './app.ts';
 
 test.describe('Start-up on an Android phone', () => {
   test('shows the home page, asks for the token once, styles the bars, then shows the token', async ({
@@ -13,7 +13,7 @@ test.describe('Start-up on an Android phone', () => {
     });
 
     await test.step('the first frame shows the title, the label and an empty line', async () => {
-      await expect(app.heading).toBeVisible();
+      await expect(app.heading).toHaveText('主页');
       await expect(app.tokenLabel).toBeVisible();
       expect(await app.tokenText()).toBe('');
       const { label, line } = await app.tokenLayout();
@@ -48,14 +48,6 @@ test.describe('Start-up on an Android phone', () => {
   test('shows a token that the native side sends after a while', async ({ app }) => {
     await app.start({ delayMs: 300 });
     await expect(app.tokenLine).toHaveText(DEMO_TOKEN);
-  });
-
-  test('answers through Capacitor.fromNative when the WebView uses the legacy bridge', async ({
-    app,
-  }) => {
-    await app.start({ answerPath: 'legacy' });
-    await expect(app.tokenLine).toHaveText(DEMO_TOKEN);
-    await expect.poll(() => app.toastTexts()).toEqual([`getUserToken = ${DEMO_TOKEN}`]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { DEMO_TOKEN, expect, test } from './support.ts';
+import { DEMO_TOKEN, expect, test } from './app.ts';
 
 test.describe('The home page', () => {
   test('with a token looks like the reference picture', async ({ app }) => {

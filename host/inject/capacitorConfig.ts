@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { AnswerPath, LaunchBars } from '../shared/types.ts';
+import type { LaunchBars } from '../shared/types.ts';
 
 const CONFIG_FILE = new URL('../../capacitor.config.json', import.meta.url);
 
@@ -15,7 +15,6 @@ interface CapacitorConfigFile {
 /** What the app's Capacitor config makes of its Android WebView. */
 export interface WebViewSettings {
   loggingEnabled: boolean;
-  answerPath: AnswerPath;
   launchBars: LaunchBars;
 }
 
@@ -31,9 +30,14 @@ export async function readWebViewSettings(debug: boolean): Promise<WebViewSettin
     'debug'
   ).toLowerCase();
   const loggingEnabled = behavior === 'production' || (behavior !== 'none' && debug);
+  // The host answers through androidBridge only, as Capacitor does unless told otherwise.
+  if (config.android?.useLegacyBridge === true) {
+    throw new Error(
+      'capacitor.config.json asks for the legacy bridge, which the host does not play',
+    );
+  }
   return {
     loggingEnabled,
-    answerPath: config.android?.useLegacyBridge === true ? 'legacy' : 'message',
     launchBars: {
       statusBarOverlaysWebView: config.plugins?.StatusBar?.overlaysWebView === true,
       systemBarsStyle: config.plugins?.SystemBars?.style,

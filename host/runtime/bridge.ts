@@ -1,6 +1,5 @@
-import type { AnswerPath, JsonValue } from '../shared/types.ts';
+import type { JsonValue } from '../shared/types.ts';
 import type { NativePlugin, PluginCall } from './pluginCall.ts';
-import type { HostRecorder } from './recorder.ts';
 
 /** A plugin call as native-bridge.js posts it. */
 interface CallMessage {
@@ -11,8 +10,9 @@ interface CallMessage {
   options?: Record<string, unknown>;
 }
 
-type AnswerBody =
-  | { success: true; data?: Record<string, JsonValue> }
+/** How a plugin call ended, as Android's PluginResult carries it back. */
+export type AnswerBody =
+  | { success: true; data?: JsonValue }
   | { success: false; error: { message: string; code?: string } };
 
 /** The object Android puts on the page as `window.androidBridge`; native-bridge.js sets onmessage. */
@@ -21,9 +21,9 @@ interface AndroidBridge {
   onmessage?: (event: { data: string }) => void;
 }
 
-interface WebViewWindow {
-  androidBridge?: AndroidBridge;
-  Capacitor?: { fromNative?: (result: unknown) => void };
+/** Where the bridge notes each message as it passes; returns when it passed. */
+export interface MessageLog {
+  message(direction: 'call' | 'answer', json: string): number;
 }
 
 // Calls that want no answer carry this id; Android never sends one back for them.
@@ -31,34 +31,36 @@ const DANGLING_CALLBACK_ID = '-1';
 // Messages of these types are not plugin calls: Android only logs them.
 const NON_PLUGIN_TYPES = new Set(['js.error', 'cordova']);
 
-export interface BridgeOptions {
-  plugins: ReadonlyMap<string, NativePlugin>;
-  recorder: HostRecorder;
-  answerPath: AnswerPath;
+/**
+ * The answer as Android's MessageHandler posts it to the page: the call's ids, `save: false`
+ * (the host keeps no call alive), then the body.
+ */
+export function answerEnvelope(message: CallMessage, body: AnswerBody): string {
+  const { callbackId, pluginId, methodName } = message;
+  return JSON.stringify({ callbackId, pluginId, methodName, save: false, ...body });
 }
 
 /** Puts `androidBridge` on the page and plays Capacitor's MessageHandler and Bridge behind it. */
-export function installAndroidBridge(win: Window, options: BridgeOptions): void {
-  const webView = win as unknown as WebViewWindow;
-  const { plugins, recorder, answerPath } = options;
-
-  function deliver(json: string): void {
-    if (answerPath === 'legacy') webView.Capacitor?.fromNative?.(JSON.parse(json));
-    else bridge.onmessage?.({ data: json });
-  }
-
+export function installAndroidBridge(
+  win: Window,
+  plugins: ReadonlyMap<string, NativePlugin>,
+  log: MessageLog,
+): void {
   function send(message: CallMessage, body: AnswerBody): void {
     if (message.callbackId === DANGLING_CALLBACK_ID) return;
-    const { callbackId, pluginId, methodName } = message;
-    const json = JSON.stringify({ callbackId, pluginId, methodName, save: false, ...body });
-    recorder.message('answer', json);
-    deliver(json);
+    const json = answerEnvelope(message, body);
+    log.message('answer', json);
+    bridge.onmessage?.({ data: json });
   }
 
   function pluginCall(message: CallMessage, receivedAt: number): PluginCall {
     return {
+      callbackId: message.callbackId,
       options: message.options ?? {},
       receivedAt,
+      settle(body) {
+        send(message, body);
+      },
       resolve(data) {
         send(message, data === undefined ? { success: true } : { success: true, data });
       },
@@ -86,7 +88,7 @@ export function installAndroidBridge(win: Window, options: BridgeOptions): void 
 
   const bridge: AndroidBridge = {
     postMessage(json) {
-      const receivedAt = recorder.message('call', json);
+      const receivedAt = log.message('call', json);
       const message = JSON.parse(json) as CallMessage;
       if (message.type !== undefined && NON_PLUGIN_TYPES.has(message.type)) return;
       // The native side takes the call on its own thread: the page never sees a same-turn answer.
@@ -95,5 +97,5 @@ export function installAndroidBridge(win: Window, options: BridgeOptions): void 
       }, 0);
     },
   };
-  webView.androidBridge = bridge;
+  (win as unknown as { androidBridge: AndroidBridge }).androidBridge = bridge;
 }

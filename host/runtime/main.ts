@@ -1,4 +1,4 @@
-import { installedPlugins, USER_HELP_PLUGIN, type PluginName } from '../shared/pluginCatalog.ts';
+import { installedPlugins, USER_HELP_CHANNEL, type PluginName } from '../shared/pluginCatalog.ts';
 import {
   HOST_EVENT_KEY,
   HOST_GLOBAL,
@@ -9,6 +9,7 @@ import {
 import { AnswerGate } from './answerGate.ts';
 import { installAndroidBridge } from './bridge.ts';
 import type { NativePlugin } from './pluginCall.ts';
+import { withInheritedMethods } from './plugins/inherited.ts';
 import { navigationBarPlugin } from './plugins/navigationBar.ts';
 import { statusBarPlugin } from './plugins/statusBar.ts';
 import { systemBarsPlugin } from './plugins/systemBars.ts';
@@ -49,12 +50,14 @@ export function install(config: HostConfig): void {
     StatusBar: statusBarPlugin(bars),
     SystemBars: systemBarsPlugin(bars),
     NavigationBar: navigationBarPlugin(bars),
-    [USER_HELP_PLUGIN]: userHelpPlugin(config.scenario, gate, (at) => {
+    [USER_HELP_CHANNEL]: userHelpPlugin(config.scenario, gate, (at) => {
       recorder.tokenCallReached(at);
     }),
   };
-  const plugins = new Map(installedPlugins(config.scenario).map((name) => [name, natives[name]]));
-  installAndroidBridge(window, { plugins, recorder, answerPath: config.answerPath });
+  const plugins = new Map(
+    installedPlugins(config.scenario).map((name) => [name, withInheritedMethods(natives[name])]),
+  );
+  installAndroidBridge(window, plugins, recorder);
 
   const handle: AndroidHostHandle = {
     record: () => recorder.snapshot(),

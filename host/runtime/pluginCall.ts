@@ -1,12 +1,17 @@
 import type { JsonValue } from '../shared/types.ts';
+import type { AnswerBody } from './bridge.ts';
 
 export type CallOptions = Record<string, unknown>;
 
 /** One call from the page to a native plugin method, answered once. */
 export interface PluginCall {
+  /** The id native-bridge.js gave the call, unique in the page. */
+  readonly callbackId: string;
   readonly options: CallOptions;
   /** When the call reached the native side (`performance.now()`). */
   readonly receivedAt: number;
+  /** Answers with a whole body, as a test may, including data no Java plugin could send. */
+  settle(body: AnswerBody): void;
   resolve(data?: Record<string, JsonValue>): void;
   reject(message: string, code?: string): void;
 }

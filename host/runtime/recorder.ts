@@ -5,9 +5,10 @@ import type {
   SystemBarsState,
   ToastRecord,
 } from '../shared/types.ts';
+import type { MessageLog } from './bridge.ts';
 
 /** Keeps everything the native side sees and does, and reports each change as it happens. */
-export class HostRecorder {
+export class HostRecorder implements MessageLog {
   private readonly messages: BridgeEntry[] = [];
   private readonly toasts: ToastRecord[] = [];
   private tokenCallAt: number | null = null;

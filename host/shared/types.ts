@@ -23,19 +23,12 @@ export type UserHelpScenario =
 /** `auto`: the answer goes after the delay; `manual`: it waits until the test releases it. */
 export type Delivery = 'auto' | 'manual';
 
-/**
- * How answers reach the page: through the `androidBridge` message channel (Capacitor's default),
- * or by evaluating `Capacitor.fromNative(...)` as the legacy bridge does.
- */
-export type AnswerPath = 'message' | 'legacy';
-
 /** Everything the page half of the host needs to know before the page starts. */
 export interface HostConfig {
   scenario: UserHelpScenario;
   /** Milliseconds between the getUserToken call reaching the host and its answer. */
   delayMs: number;
   delivery: Delivery;
-  answerPath: AnswerPath;
   /** `Capacitor.DEBUG`: true for a debuggable build. */
   debug: boolean;
   /** `Capacitor.isLoggingEnabled`, as the app's Capacitor config decides it. */
@@ -59,13 +52,9 @@ export interface BridgeEntry {
   json: string;
 }
 
-export type ToastDuration = 'short' | 'long';
-
 /** One `Toast.show` the native side carried out. */
 export interface ToastRecord {
   text: string;
-  duration: ToastDuration;
-  position: 'top' | 'center' | 'bottom';
   /** How long Android keeps it on screen. */
   shownMs: number;
   at: number;

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { USER_HELP_CHANNEL } from '../channel/userHelpPlugin';
+import { act } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { USER_HELP_CHANNEL } from '../channel/userHelpChannel';
 import { nativeSide } from '../test/androidWebView';
 import type { NativeAnswer } from '../test/androidWebView';
 import { catchUnhandledRejections } from '../test/unhandledRejections';
@@ -16,15 +17,10 @@ function nativeAnswers(answer: NativeAnswer | undefined): void {
   nativeSide.answer(USER_HELP_CHANNEL, 'getUserToken', () => answer);
 }
 
-function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 20));
-}
+// Long past any time limit the app might set itself, yet passed in an instant of virtual time.
+const AN_HOUR_MS = 60 * 60 * 1000;
 
 describe('MyApp start-up', () => {
-  afterEach(() => {
-    userToken.set('');
-  });
-
   it('shows an empty token first, then stores, announces and shows the answer', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     nativeAnswers({ success: true, data: { value: 'tok-1' } });
@@ -93,14 +89,25 @@ describe('MyApp start-up', () => {
   );
 
   it('keeps waiting, with an empty token and no toast, when the native side never answers', async () => {
+    vi.useFakeTimers();
+    const unhandled = catchUnhandledRejections();
     nativeAnswers(undefined);
 
     render(<MyApp />);
-    await settle();
+    // Only the app's own call reaches the native side: once it has, the app is waiting.
+    await vi.waitFor(() => {
+      expect(tokenCalls()).toHaveLength(1);
+    });
+    await act(() => vi.advanceTimersByTimeAsync(AN_HOUR_MS));
+    // Leaves the virtual clock, so that Node reports any rejection the hour set off.
+    vi.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(tokenCalls()).toHaveLength(1);
+    expect(unhandled).toEqual([]);
+    expect(userToken.get()).toBe('');
     expect(tokenLine().textContent).toBe('');
     expect(toastCalls()).toEqual([]);
+    expect(tokenCalls()).toHaveLength(1);
   });
 
   it('stores the token even when the toast fails, and reports that failure', async () => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { USER_HELP_CHANNEL } from '../channel/userHelpChannel';
 import { nativeSide } from '../test/androidWebView';
 import { MyApp } from './MyApp';
 import { appTheme } from './theme';
@@ -32,7 +33,7 @@ describe('the shell', () => {
   });
 
   it('draws the app bar in the primary colour with readable text, animating theme changes', () => {
-    nativeSide.answer('plugins.quorvane.shop.plivet.UserHelp', 'getUserToken', () => undefined);
+    nativeSide.answer(USER_HELP_CHANNEL, 'getUserToken', () => undefined);
     render(<MyApp />);
 
     const appBar = getComputedStyle(screen.getByRole('banner'));

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { nativeSide } from '../test/androidWebView';
 import type { NativeAnswer } from '../test/androidWebView';
-import { INVALID_ANSWER, USER_HELP_CHANNEL, UserHelpPlugin } from './userHelpPlugin';
+import { USER_HELP_CHANNEL } from './userHelpChannel';
+import { INVALID_ANSWER, UserHelpPlugin } from './userHelpPlugin';
 
 const SECRET = 'tok-SECRET-4711';
 
@@ -67,17 +68,21 @@ describe('UserHelpPlugin', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('sends exactly getUserToken with { key: "value" }, once per call', async () => {
+  it('sends exactly getUserToken with { key: "value" } on the user-help channel, once per call', async () => {
     nativeAnswers({ success: true, data: { value: SECRET } });
     const plugin = UserHelpPlugin.obtain();
 
     await plugin.userTokenValue();
     await plugin.userTokenValue();
 
-    expect(nativeSide.callsTo(USER_HELP_CHANNEL)).toEqual([
-      { pluginId: USER_HELP_CHANNEL, methodName: 'getUserToken', options: { key: 'value' } },
-      { pluginId: USER_HELP_CHANNEL, methodName: 'getUserToken', options: { key: 'value' } },
-    ]);
+    // Spelt out, not taken from the constant: the name is the contract with the native half,
+    // which a change of the constant would break without any other test noticing.
+    const call = {
+      pluginId: 'plugins.quorvane.shop.plivet.UserHelp',
+      methodName: 'getUserToken',
+      options: { key: 'value' },
+    };
+    expect(nativeSide.calls).toEqual([call, call]);
   });
 
   it('is one shared instance', () => {

@@ -1,7 +1,5 @@
 import { CapacitorException, registerPlugin } from '@capacitor/core';
-
-/** Name of the native side's user-help plugin: the channel the app's native half listens on. */
-export const USER_HELP_CHANNEL = 'plugins.quorvane.shop.plivet.UserHelp';
+import { USER_HELP_CHANNEL } from './userHelpChannel';
 
 /** Options of `getUserToken`. The native side expects exactly this one entry. */
 export interface GetUserTokenOptions {

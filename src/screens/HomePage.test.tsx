@@ -1,6 +1,6 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appTheme } from '../app/theme';
 import { userToken } from '../userToken';
 import { HomePage } from './HomePage';
@@ -16,15 +16,11 @@ function renderHomePage(theme = appTheme) {
 const tokenLine = () => screen.getByRole('status', { name: 'Token:' });
 
 describe('HomePage', () => {
-  afterEach(() => {
-    userToken.set('');
-  });
-
   it('shows the title, the label and an empty token line before any token', () => {
     renderHomePage();
 
-    expect(screen.getByRole('heading', { name: '主页' })).toBeTruthy();
-    expect(screen.getByText('Token:')).toBeTruthy();
+    screen.getByRole('heading', { name: '主页' });
+    screen.getByText('Token:');
     expect(tokenLine().textContent).toBe('');
   });
 

@@ -1,10 +1,13 @@
-// Makes the test page look like Capacitor's Android WebView before @capacitor/core loads: the
-// bridge object, the injected globals, Capacitor's own native-bridge.js and the plugin headers.
-// Only the Java side is played here, by `nativeSide`, which each test programs.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+// Makes the test page a Capacitor Android WebView before @capacitor/core loads, out of the host
+// stand-in's own pieces: its androidBridge with the answer envelope, and what Capacitor injects
+// after it (the globals, native-bridge.js, the catalogue's plugins and headers). Only what the
+// plugins answer is the tests' own: each test programs it through `nativeSide`.
 import { runInThisContext } from 'node:vm';
 import { afterEach } from 'vitest';
+import { capacitorScript } from '../../host/inject/capacitorScript.ts';
+import { installAndroidBridge, type AnswerBody } from '../../host/runtime/bridge.ts';
+import type { NativePlugin } from '../../host/runtime/pluginCall.ts';
+import { PLUGIN_METHODS, pluginMethods, type PluginName } from '../../host/shared/pluginCatalog.ts';
 
 export interface NativeCall {
   pluginId: string;
@@ -12,98 +15,81 @@ export interface NativeCall {
   options: unknown;
 }
 
-export type NativeAnswer =
-  { success: true; data?: unknown } | { success: false; error: { message: string; code?: string } };
+/** How a native method ends, as it crosses the bridge. */
+export type NativeAnswer = AnswerBody;
 
 /** Plays one plugin method: an answer, or `undefined` for a call that is never answered. */
 export type NativeHandler = (call: NativeCall) => NativeAnswer | undefined;
 
-interface BridgeMessage extends NativeCall {
-  callbackId: string;
-}
-
-/** The plugins the fake device has, with their methods, as the native side announces them. */
-export const NATIVE_PLUGINS: Record<string, string[]> = {
-  'plugins.quorvane.shop.plivet.UserHelp': ['getUserToken'],
-  Toast: ['show'],
-  StatusBar: ['setOverlaysWebView', 'setBackgroundColor', 'setStyle'],
-  SystemBars: ['setStyle', 'show', 'hide', 'setAnimation'],
-  NavigationBar: ['setNavigationBarColor'],
-};
-
 const handlers = new Map<string, NativeHandler>();
 const calls: NativeCall[] = [];
+// The calls of the running test. One left over from an earlier test is never answered, so that
+// nothing it would set off reaches this test.
+const callsOfThisTest = new Set<string>();
 
-function answerOf(message: BridgeMessage): NativeAnswer | undefined {
-  const handler = handlers.get(`${message.pluginId}.${message.methodName}`);
-  return handler ? handler(message) : { success: true, data: {} };
+function programmable(pluginId: PluginName): NativePlugin {
+  return Object.fromEntries(
+    pluginMethods(pluginId).map(({ name: methodName }) => [
+      methodName,
+      (call) => {
+        if (!callsOfThisTest.has(call.callbackId)) return;
+        const handler = handlers.get(`${pluginId}.${methodName}`);
+        const answer = handler
+          ? handler({ pluginId, methodName, options: call.options })
+          : { success: true as const };
+        if (answer) call.settle(answer);
+      },
+    ]),
+  );
 }
 
-function deliver(message: BridgeMessage, answer: NativeAnswer): void {
-  const { callbackId, pluginId, methodName } = message;
-  const result = { callbackId, pluginId, methodName, save: false, ...answer };
-  window.androidBridge.onmessage?.({ data: JSON.stringify(result) });
-}
+const plugins = new Map<PluginName, NativePlugin>(
+  (Object.keys(PLUGIN_METHODS) as PluginName[]).map((name) => [name, programmable(name)]),
+);
+
+installAndroidBridge(window, plugins, {
+  message(direction, json) {
+    if (direction === 'call') {
+      const { callbackId, pluginId, methodName, options } = JSON.parse(json) as NativeCall & {
+        callbackId: string;
+      };
+      callsOfThisTest.add(callbackId);
+      calls.push({ pluginId, methodName, options });
+    }
+    return performance.now();
+  },
+});
+runInThisContext(
+  await capacitorScript({ debug: false, loggingEnabled: false }, [...plugins.keys()]),
+);
 
 /** The native side of the fake device. */
 export const nativeSide = {
-  /** Every plugin call the page has sent, in order. */
+  /** Every plugin call the page has sent in this test, in order. */
   calls,
-  /** Sets how `plugin.method` answers; unprogrammed methods resolve with `{}`. */
-  answer(pluginId: string, methodName: string, handler: NativeHandler): void {
+  /** Sets how `plugin.method` answers; unprogrammed methods resolve with no data. */
+  answer(pluginId: PluginName, methodName: string, handler: NativeHandler): void {
     handlers.set(`${pluginId}.${methodName}`, handler);
   },
-  callsTo(pluginId: string, methodName?: string): NativeCall[] {
+  callsTo(pluginId: PluginName, methodName?: string): NativeCall[] {
     return calls.filter(
       (call) => call.pluginId === pluginId && (!methodName || call.methodName === methodName),
     );
   },
-};
-
-declare global {
-  interface Window {
-    androidBridge: {
-      postMessage(message: string): void;
-      onmessage?: (event: { data: string }) => void;
-    };
-  }
-}
-
-window.androidBridge = {
-  postMessage(json: string) {
-    const message = JSON.parse(json) as BridgeMessage;
-    calls.push({
-      pluginId: message.pluginId,
-      methodName: message.methodName,
-      options: message.options,
-    });
-    // Decided now, delivered later: the Java side answers on another thread, never within the call.
-    const answer = answerOf(message);
-    if (answer) {
-      setTimeout(() => {
-        deliver(message, answer);
-      }, 0);
-    }
+  /**
+   * Takes a plugin off the device, as a phone without it would announce its plugins. Only
+   * before the app's modules load: Capacitor reads the headers when a plugin is registered.
+   */
+  leaveOut(pluginId: PluginName): void {
+    const capacitor = (window as unknown as { Capacitor: { PluginHeaders: { name: string }[] } })
+      .Capacitor;
+    capacitor.PluginHeaders = capacitor.PluginHeaders.filter((header) => header.name !== pluginId);
+    plugins.delete(pluginId);
   },
 };
-Object.assign(window, {
-  Capacitor: { DEBUG: false, isLoggingEnabled: false, Plugins: {} },
-  WEBVIEW_SERVER_URL: 'http://localhost',
-});
-const require = createRequire(import.meta.url);
-runInThisContext(
-  readFileSync(
-    require.resolve('@capacitor/android/capacitor/src/main/assets/native-bridge.js'),
-    'utf8',
-  ),
-);
-(window as unknown as { Capacitor: { PluginHeaders: unknown } }).Capacitor.PluginHeaders =
-  Object.entries(NATIVE_PLUGINS).map(([name, methods]) => ({
-    name,
-    methods: methods.map((method) => ({ name: method, rtype: 'promise' })),
-  }));
 
 afterEach(() => {
   handlers.clear();
   calls.length = 0;
+  callsOfThisTest.clear();
 });

@@ -53,7 +53,6 @@ export class Phone {
     this.toastShowing = toast !== undefined;
     if (!toast) return;
     this.toast.textContent = toast.text;
-    this.toast.dataset.position = toast.position;
     this.toast.classList.add('shown');
     setTimeout(() => {
       this.toast.classList.remove('shown');

@@ -1,23 +1,26 @@
+import type { NavigationBarPlugin } from '@capgo/capacitor-navigation-bar';
 import { parseAndroidColor } from '../colors.ts';
-import { booleanOption, requiredString, type NativePlugin } from '../pluginCall.ts';
+import { requiredString, type NativePlugin } from '../pluginCall.ts';
 import type { SystemBarsWindow } from '../barsWindow.ts';
 
-const TRANSPARENT = 'transparent';
+// Option names are checked against the plugin's own package.
+const COLOR = 'color' satisfies keyof Parameters<NavigationBarPlugin['setNavigationBarColor']>[0];
 
-/** The NavigationBar plugin: a colour, and dark buttons unless told otherwise. */
+/**
+ * The NavigationBar plugin, as the app calls it: a colour, with the dark buttons the plugin
+ * gives when `darkButtons` is not set.
+ */
 export function navigationBarPlugin(bars: SystemBarsWindow): NativePlugin {
   return {
     setNavigationBarColor(call) {
-      const text = requiredString(call, 'color', 'Color must be provided');
+      const text = requiredString(call, COLOR, 'Color must be provided');
       if (text === undefined) return;
-      const color = text.toLowerCase() === TRANSPARENT ? '#00000000' : parseAndroidColor(text);
+      const color = parseAndroidColor(text);
       if (color === null) {
-        call.reject(
-          "Invalid color provided. color and dividerColor must be hex colors (#RRGGBB) or 'transparent'.",
-        );
+        call.reject('Invalid color provided. color must be a hex color (#RRGGBB)');
         return;
       }
-      bars.setNavigationBar(color, booleanOption(call.options, 'darkButtons', true));
+      bars.setNavigationBar(color, true);
       call.resolve();
     },
   };

@@ -1,28 +1,19 @@
+import type { ShowOptions } from '@capacitor/toast';
 import type { ToastRecord } from '../../shared/types.ts';
-import { requiredString, stringOption, type NativePlugin } from '../pluginCall.ts';
+import { requiredString, type NativePlugin } from '../pluginCall.ts';
 
-// Android's Toast.LENGTH_SHORT and LENGTH_LONG.
-const SHOWN_MS = { short: 2000, long: 3500 } as const;
-const POSITIONS = ['top', 'center', 'bottom'] as const;
+// Android's Toast.LENGTH_SHORT: the app shows its toasts with the plugin's default duration.
+const SHORT_TOAST_MS = 2000;
+// Option names are checked against the plugin's own package.
+const TEXT = 'text' satisfies keyof ShowOptions;
 
-function position(text: string | undefined): ToastRecord['position'] {
-  return POSITIONS.find((known) => known === text) ?? 'bottom';
-}
-
-/** Capacitor's Toast plugin: shows a short message over any screen. */
+/** Capacitor's Toast plugin, as the app calls it: a short message at the bottom of the screen. */
 export function toastPlugin(show: (toast: ToastRecord) => void): NativePlugin {
   return {
     show(call) {
-      const text = requiredString(call, 'text', 'Must provide text');
+      const text = requiredString(call, TEXT, 'Must provide text');
       if (text === undefined) return;
-      const duration = stringOption(call.options, 'duration') === 'long' ? 'long' : 'short';
-      show({
-        text,
-        duration,
-        position: position(stringOption(call.options, 'position')),
-        shownMs: SHOWN_MS[duration],
-        at: performance.now(),
-      });
+      show({ text, shownMs: SHORT_TOAST_MS, at: performance.now() });
       call.resolve();
     },
   };

@@ -1,0 +1,13 @@
+import { cleanup } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
+import { userToken } from '../userToken';
+
+// Each test starts as a fresh process would: no rendered tree (without the runner's globals
+// Testing Library cannot unmount by itself), an empty shared token, real timers and no spies.
+// The fake device forgets its calls and answers in its own hook.
+afterEach(() => {
+  cleanup();
+  userToken.set('');
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
