@@ -5,6 +5,9 @@ test.describe('The home page', () => {
     await app.start();
     await expect(app.tokenLine).toHaveText(DEMO_TOKEN);
     await app.page.evaluate(() => document.fonts.ready);
+
+    // Every text a person sees, exactly: a changed word fails here whatever the pixels say.
+    expect(await app.page.locator('body').innerText()).toBe(`主页\n\nToken:\n\n${DEMO_TOKEN}`);
     await expect(app.page).toHaveScreenshot('home-with-token.png');
   });
 });
