@@ -19,6 +19,34 @@ export default tseslint.config(
     },
   },
   {
+    // The one-way arrows: what ships (src/, without its tests and their helpers) reaches none of
+    // the tools, no Node built-in and no test library.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.{1,2}/)+(host|e2e|bench|scripts)(/|$)',
+              message: 'Shipped code must not import the development tools.',
+            },
+            {
+              regex: '^(\\.{1,2}/)+(src/)?test(/|$)',
+              message: 'Shipped code must not import the test helpers.',
+            },
+            { regex: '^node:', message: 'Shipped code runs in a WebView, not in Node.' },
+            {
+              regex: '^(vitest|@vitest/|@playwright/|playwright|@testing-library/)',
+              message: 'Shipped code must not import test libraries.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['host/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
