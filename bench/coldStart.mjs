@@ -86,6 +86,8 @@ function bridgeTimes(record, channel) {
 /**
  * @param {import('playwright-core').Page} page
  * @param {import('./importHost.mjs').AndroidHost} host
+ * @param {string} url
+ * @param {boolean} sendsTokenCall
  */
 async function startUp(page, host, url, sendsTokenCall) {
   await page.goto(url, { waitUntil: 'load', timeout: NAVIGATION_TIMEOUT_MS });
@@ -144,6 +146,7 @@ export async function coldStart(browser, host, { page: kind, siteUrl, cpuSlowdow
       tokenId: TOKEN_TIMING_ID,
     });
     const page = await context.newPage();
+    /** @type {string[]} */
     const consoleIssues = [];
     page.on('console', (message) => {
       if (isBrowserFaviconMiss(message)) return;
@@ -166,6 +169,7 @@ export async function coldStart(browser, host, { page: kind, siteUrl, cpuSlowdow
     const record = await host.readHostRecord(page);
     const bridge = bridgeTimes(record, host.channel);
     const heap = await heapUsage(cdp);
+    /** @type {(start: number | null, end: number | null) => number | null} */
     const since = (start, end) => (start === null || end === null ? null : end - start);
     return {
       page: kind,

@@ -20,6 +20,7 @@ const HEAP_AFTER_GC_BYTES = 2.7 * 1024 * 1024;
  * @property {string} detail
  */
 
+/** @type {(value: number | null, digits?: number) => string} */
 const fixed = (value, digits = 1) => (value === null ? 'n/a' : value.toFixed(digits));
 const KIB = 1024;
 const MIB = 1024 * 1024;
@@ -31,14 +32,20 @@ const MIB = 1024 * 1024;
  * @returns {Verdict[]}
  */
 export function judgeGoals(summaries, assets, samples) {
+  /** @type {(slowdown: number, page: string, key: string) => number | null} */
   const median = (slowdown, page, key) => summaries[slowdown]?.[page]?.[key]?.median ?? null;
+  /** @type {(slowdown: number, key: string, baseline: string) => number | null} */
   const ratio = (slowdown, key, baseline) => {
     const app = median(slowdown, 'app', key);
     const base = median(slowdown, baseline, key);
     return app === null || base === null || base === 0 ? null : app / base;
   };
-  const allHold = (checks) =>
-    checks.some((check) => check === null) ? null : checks.every(Boolean);
+  // A goal is missed by any check that fails, even when another has no figure to judge by.
+  /** @type {(checks: (boolean | null)[]) => boolean | null} */
+  const allHold = (checks) => {
+    if (checks.includes(false)) return false;
+    return checks.includes(null) ? null : true;
+  };
   const appSamples = samples.filter((s) => s.page === 'app');
 
   const fcp = ratio(SLOW, 'firstContentfulPaint', 'reference');
@@ -58,7 +65,8 @@ export function judgeGoals(summaries, assets, samples) {
 
   const shipped = assets.filter((a) => a.code).reduce((sum, a) => sum + a.gzip, 0);
   const heaps = [SLOW, FULL_SPEED].map((slowdown) => median(slowdown, 'app', 'heapAfterGc'));
-  const worstHeap = heaps.includes(null) ? null : Math.max(...heaps);
+  const knownHeaps = heaps.filter((heap) => heap !== null);
+  const worstHeap = knownHeaps.length < heaps.length ? null : Math.max(...knownHeaps);
 
   const issues = new Set(appSamples.flatMap((s) => s.consoleIssues));
   const bodyChanges = new Set(

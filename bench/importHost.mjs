@@ -15,19 +15,18 @@ async function load(relative) {
 }
 
 /**
- * @typedef {object} AndroidHost
- * @property {(target: import('playwright-core').BrowserContext, options: object) => Promise<unknown>} installAndroidHost
- * @property {(page: import('playwright-core').Page) => Promise<HostRecord>} readHostRecord
- * @property {(page: import('playwright-core').Page) => Promise<number>} releaseAnswer
- * @property {string} token the token the played native side answers with
- * @property {string} channel the user-help plugin's name on the bridge
- * @property {{ width: number, height: number }} viewport the phone's screen in CSS pixels
+ * @typedef {typeof import('../host/inject/playwright.ts')} PlaywrightHost
+ * @typedef {import('../host/shared/types.ts').HostRecord} HostRecord
  */
 
 /**
- * @typedef {object} HostRecord
- * @property {{ direction: 'call' | 'answer', at: number, json: string }[]} messages
- * @property {number | null} tokenCallAt
+ * @typedef {object} AndroidHost
+ * @property {PlaywrightHost['installAndroidHost']} installAndroidHost
+ * @property {PlaywrightHost['readHostRecord']} readHostRecord
+ * @property {PlaywrightHost['releaseAnswer']} releaseAnswer
+ * @property {string} token the token the played native side answers with
+ * @property {string} channel the user-help plugin's name on the bridge
+ * @property {{ width: number, height: number }} viewport the phone's screen in CSS pixels
  */
 
 /** @returns {Promise<AndroidHost>} */

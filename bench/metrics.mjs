@@ -2,8 +2,14 @@
 import { summarize } from './stats.mjs';
 
 /**
+ * @typedef {import('./coldStart.mjs').Sample} Sample
+ * @typedef {{ [K in keyof Sample]: Sample[K] extends number | null ? K : never }[keyof Sample]} FigureKey
+ *   the sample's figures: its numbers, each null when the run gave none
+ */
+
+/**
  * @typedef {object} Metric
- * @property {keyof import('./coldStart.mjs').Sample} key
+ * @property {FigureKey} key
  * @property {string} label
  * @property {'ms' | 'MiB' | 'score'} unit
  * @property {'reference' | 'minimal' | null} baseline the page its ratio is taken against
@@ -48,9 +54,11 @@ function summarizePage(samples) {
  * @returns {Record<number, PageSummaries>} by CPU slowdown
  */
 export function summarizeSamples(samples) {
+  /** @type {Record<number, Record<string, Sample[]>>} */
   const groups = {};
   for (const sample of samples)
     ((groups[sample.cpuSlowdown] ??= {})[sample.page] ??= []).push(sample);
+  /** @param {Record<string, Sample[]>} pages */
   const byPage = (pages) =>
     Object.fromEntries(Object.entries(pages).map(([page, mine]) => [page, summarizePage(mine)]));
   return Object.fromEntries(

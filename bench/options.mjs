@@ -19,6 +19,6 @@ export function readOptions(argv) {
     });
     return { runs: values.quick ? QUICK_RUNS : FULL_RUNS, build: !values['no-build'] };
   } catch (error) {
-    throw new Error(`${error.message}\n${USAGE}`);
+    throw new Error(`${error instanceof Error ? error.message : String(error)}\n${USAGE}`);
   }
 }

@@ -48,7 +48,9 @@ export function installProbe({ key, label, token, labelId, tokenId }) {
       // Counted even when flagged as following input: the benchmark sends none, yet Chromium
       // flags the first half second after navigation as if it had.
       readings.layoutShift += entry.value;
-      const moved = entry.sources.map(({ node, previousRect: from, currentRect: to }) => {
+      /** @type {{ node: Node | null, previousRect: DOMRectReadOnly, currentRect: DOMRectReadOnly }[]} */
+      const sources = entry.sources;
+      const moved = sources.map(({ node, previousRect: from, currentRect: to }) => {
         const name =
           node instanceof Element ? `${node.localName}.${node.classList[0] ?? ''}` : String(node);
         return `${name} y ${from.y}→${to.y}, height ${from.height}→${to.height}`;

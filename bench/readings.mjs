@@ -7,6 +7,7 @@
  */
 export function paintTimes(page) {
   return page.evaluate(() => {
+    /** @param {string} name */
     const at = (name) => performance.getEntriesByName(name, 'paint')[0]?.startTime ?? null;
     return { firstPaint: at('first-paint'), firstContentfulPaint: at('first-contentful-paint') };
   });
@@ -22,7 +23,9 @@ export function elementsAddedAtStart(page) {
   return page.evaluate(async () => {
     const served = await (await fetch(location.href)).text();
     const built = new DOMParser().parseFromString(served, 'text/html');
+    /** @param {Document} doc */
     const count = (doc) => {
+      /** @type {Map<string, number>} */
       const counts = new Map();
       for (const part of ['head', 'body']) {
         for (const element of doc.querySelectorAll(`${part} *`)) {
@@ -34,6 +37,7 @@ export function elementsAddedAtStart(page) {
     };
     const before = count(built);
     const after = count(document);
+    /** @type {Record<string, number>} */
     const changes = {};
     for (const key of new Set([...before.keys(), ...after.keys()])) {
       const change = (after.get(key) ?? 0) - (before.get(key) ?? 0);
@@ -50,7 +54,10 @@ export function elementsAddedAtStart(page) {
  */
 export function nextIdle(page, timeoutMs) {
   return page.evaluate(
-    (timeout) => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout })),
+    (timeout) =>
+      /** @type {Promise<void>} */ (
+        new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout }))
+      ),
     timeoutMs,
   );
 }

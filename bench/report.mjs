@@ -12,8 +12,10 @@ const PAGE_ORDER = ['app', 'reference', 'minimal'];
  */
 function table(rows, textColumns) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  /** @type {(cell: string, column: number) => string} */
   const pad = (cell, column) =>
     column < textColumns ? cell.padEnd(widths[column]) : cell.padStart(widths[column]);
+  /** @param {string[]} cells */
   const line = (cells) => `| ${cells.join(' | ')} |`;
   const rule = widths.map((width, column) =>
     column < textColumns ? '-'.repeat(width) : `${'-'.repeat(width - 1)}:`,
@@ -22,7 +24,10 @@ function table(rows, textColumns) {
   return [line(header.map(pad)), line(rule), ...body.map((row) => line(row.map(pad)))].join('\n');
 }
 
-/** @param {import('./metrics.mjs').Metric['unit']} unit */
+/**
+ * @param {import('./metrics.mjs').Metric['unit']} unit
+ * @returns {(value: number) => string}
+ */
 function formatter(unit) {
   if (unit === 'MiB') return (bytes) => (bytes / MIB).toFixed(2);
   if (unit === 'score') return (score) => score.toFixed(4);
@@ -62,6 +67,7 @@ export function figuresTable(summaries) {
  * @param {Set<string>} loadedAtStart paths the app fetched while starting
  */
 export function assetsTable(assets, loadedAtStart) {
+  /** @param {number} bytes */
   const kib = (bytes) => (bytes / KIB).toFixed(1);
   const rows = [['asset', 'loaded at start', 'raw KiB', 'gzip KiB']];
   for (const asset of assets) {
@@ -72,6 +78,7 @@ export function assetsTable(assets, loadedAtStart) {
       kib(asset.gzip),
     ]);
   }
+  /** @param {import('./assets.mjs').Asset[]} list */
   const total = (list) => [
     kib(list.reduce((s, a) => s + a.raw, 0)),
     kib(list.reduce((s, a) => s + a.gzip, 0)),
@@ -88,6 +95,7 @@ export function assetsTable(assets, loadedAtStart) {
 
 /** @param {import('./goals.mjs').Verdict[]} verdicts */
 export function goalsTable(verdicts) {
+  /** @param {boolean | null} holds */
   const mark = (holds) => (holds === null ? 'n/a' : holds ? 'holds' : 'MISSED');
   return verdicts
     .map(({ goal, holds, detail }) => `${mark(holds).padEnd(6)}  ${goal}\n        ${detail}`)

@@ -20,6 +20,7 @@ const DIST = `${ROOT}dist/`;
 const RESULTS = `${ROOT}bench/results/`;
 // The phone-like setting first; each run alternates the order of settings and of pages.
 const CPU_SLOWDOWNS = [4, 1];
+const PAGE_KINDS = /** @type {(keyof typeof PAGES)[]} */ (Object.keys(PAGES));
 
 /** @template T @param {T[]} list @param {number} by */
 const rotate = (list, by) => list.map((_, i) => list[(i + by) % list.length]);
@@ -37,6 +38,7 @@ function buildApp() {
 
 function gitRevision() {
   try {
+    /** @param {string[]} args */
     const git = (...args) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
     return `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' (dirty)' : ''}`;
   } catch {
@@ -78,7 +80,7 @@ async function main() {
   try {
     for (let run = 0; run < options.runs; run += 1) {
       for (const cpuSlowdown of rotate(CPU_SLOWDOWNS, run)) {
-        for (const page of rotate(Object.keys(PAGES), run)) {
+        for (const page of rotate(PAGE_KINDS, run)) {
           const sample = await coldStart(browser, host, { page, siteUrl: site.url, cpuSlowdown });
           samples.push({ run, ...sample });
         }

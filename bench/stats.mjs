@@ -7,7 +7,12 @@
  * @property {number} max
  */
 
-// By nearest rank, so that a percentile is always one of the observed values.
+/**
+ * By nearest rank, so that a percentile is always one of the observed values.
+ * @param {number[]} sorted ascending, not empty
+ * @param {number} quantile from 0 to 1
+ * @returns {number}
+ */
 function nearestRank(sorted, quantile) {
   return sorted[Math.max(1, Math.ceil(quantile * sorted.length)) - 1];
 }

@@ -17,8 +17,10 @@ const ROOT_ELEMENT = '<div id="root"></div>';
 // Emotion's production build inserts rules into empty <style> tags through the CSSOM.
 const EMPTY_STYLE = '';
 
+/** @param {string} text */
 const cspHash = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
+/** @param {string} value */
 function decodeAttribute(value) {
   return value
     .replaceAll('&quot;', '"')
@@ -28,7 +30,11 @@ function decodeAttribute(value) {
     .replaceAll('&amp;', '&');
 }
 
-/** The policy for a page whose only inline styles are `styleTexts` and `styleAttributes`. */
+/**
+ * The policy for a page whose only inline styles are `styleTexts` and `styleAttributes`.
+ * @param {string[]} styleTexts
+ * @param {string[]} styleAttributes
+ */
 function contentSecurityPolicy(styleTexts, styleAttributes) {
   const styleHashes = [...new Set([EMPTY_STYLE, ...styleTexts].map(cspHash))];
   const attributeHashes = [...new Set(styleAttributes.map(cspHash))];
@@ -44,6 +50,7 @@ function contentSecurityPolicy(styleTexts, styleAttributes) {
   ].join('; ');
 }
 
+/** @returns {Promise<import('./prerender/firstFrame.tsx').FirstFrame>} */
 async function renderFirstFrame() {
   await build({
     root,
