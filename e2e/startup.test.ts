@@ -36,13 +36,29 @@ test.describe('Start-up on an Android phone', () => {
     });
 
     await test.step('the answer is logged masked, announced in a toast and shown', async () => {
+      const emptyLayout = await app.tokenLayout();
       await app.releaseAnswer();
       await expect(app.tokenLine).toHaveText(DEMO_TOKEN);
       await expect.poll(() => app.toastTexts()).toEqual([`getUserToken = ${DEMO_TOKEN}`]);
       expect(app.diagnosticLines()).toHaveLength(1);
       expect(app.diagnosticLines()[0]).not.toContain(DEMO_TOKEN);
       expect(await app.tokenCalls()).toHaveLength(1);
+      // The empty line took the token's height: nothing moved when it came.
+      expect(await app.tokenLayout()).toEqual(emptyLayout);
     });
+  });
+
+  test("scales its text with the user's font size", async ({ app }) => {
+    // The browser's default font size, as WebView's settings give it, up from 16 px.
+    const cdp = await app.page.context().newCDPSession(app.page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 20 } });
+    await app.start();
+    await expect(app.tokenLine).toHaveText(DEMO_TOKEN);
+
+    const fontSize = (element: Element) => getComputedStyle(element).fontSize;
+    // 14 px and 28 px at the default 16 px, scaled by 20 / 16.
+    expect(await app.tokenLabel.evaluate(fontSize)).toBe('17.5px');
+    expect(await app.tokenLine.evaluate(fontSize)).toBe('35px');
   });
 
   test('shows a token that the native side sends after a while', async ({ app }) => {

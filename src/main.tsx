@@ -7,6 +7,7 @@ import { MyApp } from './app/MyApp';
 export function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to start the app in');
+  // No StrictMode: in development it runs effects twice, which would send getUserToken twice.
   const app = (
     <CacheProvider value={createEmotionCache()}>
       <MyApp />

@@ -14,7 +14,10 @@ interface InAppToast {
   message: string;
 }
 
-/** Hosts in-app toasts over everything it wraps, one at a time, each for a short while. */
+/**
+ * Hosts in-app toasts over everything it wraps, one at a time, each for a short while. Our own
+ * rather than MUI's Snackbar, which would add 4.8 kB for a host the app's code never fills.
+ */
 export function ToastHost({ children }: { children: ReactNode }) {
   const [toast, setToast] = useState<InAppToast | null>(null);
   const show = useCallback<ShowInAppToast>((message) => {

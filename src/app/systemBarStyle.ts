@@ -1,10 +1,11 @@
 import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { NavigationBar } from '@capgo/capacitor-navigation-bar';
 import { StatusBar } from '@capacitor/status-bar';
+import { THEME_VALUES } from './themeValues';
 
 /** How the app wants the system bars: white navigation bar, see-through status bar, dark icons. */
 const SYSTEM_BAR_STYLE = {
-  navigationBarColor: '#FFFFFF',
+  navigationBarColor: THEME_VALUES.navigationBarColor,
   statusBarOverlaysPage: true,
   statusBarIcons: SystemBarsStyle.Light,
 } as const;

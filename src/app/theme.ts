@@ -1,6 +1,6 @@
-import { createTheme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { THEME_VALUES } from './themeValues';
+import { THEME_VALUES, type TextStyle } from './themeValues';
 
 declare module '@mui/material/styles' {
   interface TypographyVariants {
@@ -20,6 +20,19 @@ declare module '@mui/material/Typography' {
 const { textStyles, insets } = THEME_VALUES;
 const themeChange = { duration: THEME_VALUES.themeChangeMs };
 
+/**
+ * A text style in relative units, as MUI writes its own: the size in rem, so that the user's
+ * font-size setting scales it, and the line height and spacing relative to that size.
+ */
+function relativeStyle(theme: Theme, style: TextStyle): CSSProperties {
+  return {
+    fontSize: theme.typography.pxToRem(style.fontSizePx),
+    lineHeight: style.lineHeightPx / style.fontSizePx,
+    fontWeight: style.fontWeight,
+    letterSpacing: `${style.letterSpacingPx / style.fontSizePx}em`,
+  };
+}
+
 /** The app's one theme, light whatever the device's setting. */
 export const appTheme = createTheme({
   palette: {
@@ -32,11 +45,7 @@ export const appTheme = createTheme({
     },
     background: { default: THEME_VALUES.background, paper: THEME_VALUES.background },
   },
-  typography: {
-    fontFamily: THEME_VALUES.fontFamily,
-    body1: textStyles.body,
-    headlineMedium: { ...textStyles.headlineMedium, fontFamily: THEME_VALUES.fontFamily },
-  },
+  typography: { fontFamily: THEME_VALUES.fontFamily },
   components: {
     MuiCssBaseline: {
       styleOverrides: (theme) => ({
@@ -67,3 +76,14 @@ export const appTheme = createTheme({
     },
   },
 });
+
+// The text styles need the theme's own pxToRem, so they are set once it exists, as MUI's guide
+// does for responsive sizes.
+appTheme.typography.body1 = {
+  ...appTheme.typography.body1,
+  ...relativeStyle(appTheme, textStyles.body),
+};
+appTheme.typography.headlineMedium = {
+  fontFamily: THEME_VALUES.fontFamily,
+  ...relativeStyle(appTheme, textStyles.headlineMedium),
+};

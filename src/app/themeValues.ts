@@ -1,20 +1,21 @@
 /**
- * The look of the app, as plain values. The MUI theme is built from this one constant; nothing
- * else in the app spells a colour or a size.
+ * The look of the app, as plain values. The MUI theme and the system-bar style are built from
+ * this one constant; nothing else in the app spells a colour or a size.
  */
-// A type alias, not an interface, so it fits MUI's open-ended style objects.
-export type TextStyle = {
-  fontSize: string;
-  lineHeight: string;
+
+/** A text style as the design gives it, in CSS pixels at the default font size. */
+export interface TextStyle {
+  fontSizePx: number;
+  lineHeightPx: number;
   fontWeight: number;
-  letterSpacing: string;
-};
+  letterSpacingPx: number;
+}
 
 export type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 export interface ThemeValues {
-  /** The primary swatch: its own value and its ten shades. */
-  primarySwatch: { value: string; shades: Record<SwatchShade, string> };
+  /** The primary swatch's ten shades. */
+  primarySwatch: { shades: Record<SwatchShade, string> };
   primary: string;
   primaryDark: string;
   primaryLight: string;
@@ -25,6 +26,8 @@ export interface ThemeValues {
   themeChangeMs: number;
   /** Space the system bars take over the page, which the page is drawn under. */
   insets: { statusBar: string; navigationBar: string };
+  /** The navigation bar's colour, which the app asks the platform for. */
+  navigationBarColor: string;
 }
 
 const LIGHT_GREY = '#F6F6F6';
@@ -32,7 +35,6 @@ const WHITE = '#FFFFFF';
 
 export const THEME_VALUES: ThemeValues = {
   primarySwatch: {
-    value: LIGHT_GREY,
     shades: {
       50: LIGHT_GREY,
       100: LIGHT_GREY,
@@ -53,8 +55,8 @@ export const THEME_VALUES: ThemeValues = {
   // Roboto where the device has it (every Android phone), then its look-alikes; no web font.
   fontFamily: 'Roboto, "Noto Sans", "Noto Sans CJK SC", system-ui, "Segoe UI", Arial, sans-serif',
   textStyles: {
-    body: { fontSize: '14px', lineHeight: '20px', fontWeight: 400, letterSpacing: '0.25px' },
-    headlineMedium: { fontSize: '28px', lineHeight: '36px', fontWeight: 400, letterSpacing: '0px' },
+    body: { fontSizePx: 14, lineHeightPx: 20, fontWeight: 400, letterSpacingPx: 0.25 },
+    headlineMedium: { fontSizePx: 28, lineHeightPx: 36, fontWeight: 400, letterSpacingPx: 0 },
   },
   themeChangeMs: 200,
   // Capacitor injects the --safe-area-inset-* variables on Android; env() covers the rest.
@@ -62,4 +64,5 @@ export const THEME_VALUES: ThemeValues = {
     statusBar: 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))',
     navigationBar: 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))',
   },
+  navigationBarColor: WHITE,
 };

@@ -48,13 +48,13 @@ describe('HomePage', () => {
 
   it('sets the token in the medium headline of the surrounding theme', () => {
     const theme = createTheme({
-      typography: { headlineMedium: { fontSize: '40px', lineHeight: '48px' } },
+      typography: { headlineMedium: { fontSize: '40px', lineHeight: 1.2 } },
     });
     renderHomePage(theme);
 
     const style = getComputedStyle(tokenLine());
     expect(style.fontSize).toBe('40px');
     // The empty line keeps the headline's height, so the label does not move when a token comes.
-    expect(style.minHeight).toBe('48px');
+    expect(style.minHeight).toBe('1.2em');
   });
 });

@@ -50,8 +50,9 @@ export function HomePage() {
             sx={{
               display: 'block',
               alignSelf: 'stretch',
-              // An empty token still takes its line, so nothing moves when it arrives.
-              minHeight: theme.typography.headlineMedium.lineHeight,
+              // An empty token still takes its line, so nothing moves when it arrives. The
+              // theme's line height is relative to the font size, as MUI's own are.
+              minHeight: `${String(theme.typography.headlineMedium.lineHeight)}em`,
               textAlign: 'center',
               overflowWrap: 'anywhere',
             }}
