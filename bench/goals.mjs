@@ -117,3 +117,32 @@ export function judgeGoals(summaries, assets, samples) {
     },
   ];
 }
+
+const HUGE_TOKEN_BLOCK_MS = 200;
+
+/**
+ * The huge-token goal, from one reading per kind of text (the worst of its runs).
+ * @param {import('./hugeTokens.mjs').HugeTokenReading[]} readings
+ * @param {string[]} kinds every kind that should have been measured
+ * @returns {Verdict}
+ */
+export function judgeHugeTokens(readings, kinds) {
+  const missing = kinds.filter((kind) => !readings.some((reading) => reading.kind === kind));
+  const blocking = readings.filter((reading) => reading.longestBlockMs > HUGE_TOKEN_BLOCK_MS);
+  const cut = readings.filter((reading) => !reading.toastWhole);
+  const worst = readings.reduce(
+    (found, reading) => (found && found.longestBlockMs >= reading.longestBlockMs ? found : reading),
+    /** @type {import('./hugeTokens.mjs').HugeTokenReading | undefined} */ (undefined),
+  );
+  const failed = blocking.length > 0 || cut.length > 0;
+  return {
+    goal: '7. no token up to 1 MiB blocks the page > 200 ms after its answer (CPU 1x), toast whole',
+    holds: failed ? false : missing.length > 0 ? null : true,
+    detail: [
+      worst ? `longest ${fixed(worst.longestBlockMs)} ms (${worst.kind})` : 'no reading',
+      ...(blocking.length > 0 ? [`over: ${blocking.map((r) => r.kind).join(', ')}`] : []),
+      ...(cut.length > 0 ? [`toast cut: ${cut.map((r) => r.kind).join(', ')}`] : []),
+      ...(missing.length > 0 ? [`not measured: ${missing.join(', ')}`] : []),
+    ].join('; '),
+  };
+}

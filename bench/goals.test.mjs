@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { judgeGoals } from './goals.mjs';
+import { judgeGoals, judgeHugeTokens } from './goals.mjs';
 
 /** @param {number} median @param {number} [p95] */
 const figure = (median, p95 = median) => ({ n: 20, median, p95, min: median, max: p95 });
@@ -147,5 +147,53 @@ describe('judgeGoals', () => {
     summaries[4].reference.firstContentfulPaint = null;
     const [firstFrame] = judgeGoals(summaries, ASSETS, [appSample()]);
     expect(firstFrame?.detail).toBe('FCP n/a×, "Token:" visible 1.00×');
+  });
+});
+
+/** @param {string} kind @param {number} longestBlockMs @param {boolean} [toastWhole] */
+const reading = (kind, longestBlockMs, toastWhole = true) => ({
+  kind,
+  length: 1 << 20,
+  longestBlockMs,
+  toastWhole,
+});
+
+describe('judgeHugeTokens', () => {
+  const KINDS = ['ASCII', 'Arabic'];
+
+  it.each([
+    [
+      'every kind within 200 ms',
+      [reading('ASCII', 0), reading('Arabic', 200)],
+      true,
+      'longest 200.0 ms (Arabic)',
+    ],
+    [
+      'one kind over',
+      [reading('ASCII', 0), reading('Arabic', 200.1)],
+      false,
+      'longest 200.1 ms (Arabic); over: Arabic',
+    ],
+    [
+      'a kind not measured',
+      [reading('ASCII', 10)],
+      null,
+      'longest 10.0 ms (ASCII); not measured: Arabic',
+    ],
+    [
+      'a kind not measured and one over',
+      [reading('ASCII', 900)],
+      false,
+      'longest 900.0 ms (ASCII); over: ASCII; not measured: Arabic',
+    ],
+    [
+      'a toast that lost part of the token',
+      [reading('ASCII', 0), reading('Arabic', 0, false)],
+      false,
+      'longest 0.0 ms (ASCII); toast cut: Arabic',
+    ],
+    ['no reading at all', [], null, 'no reading; not measured: ASCII, Arabic'],
+  ])('judges %s', (_, readings, holds, detail) => {
+    expect(judgeHugeTokens(readings, KINDS)).toMatchObject({ holds, detail });
   });
 });

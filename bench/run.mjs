@@ -9,7 +9,8 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { importHost } from './importHost.mjs';
 import { measureAssets } from './assets.mjs';
 import { coldStart, PAGES } from './coldStart.mjs';
-import { judgeGoals } from './goals.mjs';
+import { judgeGoals, judgeHugeTokens } from './goals.mjs';
+import { HUGE_TOKENS, measureHugeToken } from './hugeTokens.mjs';
 import { summarizeSamples } from './metrics.mjs';
 import { readOptions } from './options.mjs';
 import { assetsTable, consoleReport, figuresTable, goalsTable, startupNotes } from './report.mjs';
@@ -77,6 +78,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const where = machine(browser);
   const samples = [];
+  /** @type {import('./hugeTokens.mjs').HugeTokenReading[]} */
+  const hugeTokens = [];
   try {
     for (let run = 0; run < options.runs; run += 1) {
       for (const cpuSlowdown of rotate(CPU_SLOWDOWNS, run)) {
@@ -87,6 +90,18 @@ async function main() {
       }
       console.log(`cold starts: run ${run + 1} of ${options.runs} done`);
     }
+    // At full speed, the worst of a few starts per kind of text.
+    for (const [kind, token] of Object.entries(HUGE_TOKENS)) {
+      for (let run = 0; run < options.hugeTokenRuns; run += 1) {
+        const reading = await measureHugeToken(browser, host, { siteUrl: site.url, kind, token });
+        const earlier = hugeTokens.findIndex((found) => found.kind === kind);
+        if (earlier === -1) hugeTokens.push(reading);
+        else if (reading.longestBlockMs > hugeTokens[earlier].longestBlockMs) {
+          hugeTokens[earlier] = reading;
+        }
+      }
+    }
+    console.log('huge tokens: done');
   } finally {
     await browser.close();
     await site.close();
@@ -96,7 +111,10 @@ async function main() {
   const loadedAtStart = new Set(
     samples.filter((s) => s.page === 'app').flatMap((s) => ['index.html', ...s.fetched]),
   );
-  const goals = judgeGoals(summaries, assets, samples);
+  const goals = [
+    ...judgeGoals(summaries, assets, samples),
+    judgeHugeTokens(hugeTokens, Object.keys(HUGE_TOKENS)),
+  ];
   const seconds = Math.round((Date.now() - started) / 1000);
   const about = { ...where, revision: gitRevision(), runs: options.runs, seconds };
 
@@ -129,6 +147,7 @@ async function main() {
     about,
     summaries,
     goals,
+    hugeTokens,
     assets,
     samples,
   };

@@ -1,8 +1,9 @@
+import { TOKEN_SHOWN_LIMIT } from '../src/screens/tokenLine.ts';
 import { expect, test } from './app.ts';
 
-// 1 MiB of Latin text as one word. CJK has its own case below: a megabyte of mixed Latin and
-// CJK takes Chromium about half a minute to lay out, whatever the app does.
-const MEGABYTE_OF_TEXT = '0123456789abcdef'.repeat(1 << 16);
+const MEGABYTE = 1 << 20;
+const megabyteOf = (unit: string) =>
+  unit.repeat(Math.ceil(MEGABYTE / unit.length)).slice(0, MEGABYTE);
 
 const hostileTokens = [
   {
@@ -15,7 +16,13 @@ const hostileTokens = [
   },
   { name: 'emoji with joiners and flags', token: '👩🏽‍💻 🏳️‍🌈 🔑🇨🇳' },
   { name: 'CJK text', token: '令牌：主页 トークン 토큰' },
-  { name: 'a megabyte of text', token: MEGABYTE_OF_TEXT },
+];
+
+// Each took Chromium from seconds to minutes to lay out in the token's line when drawn whole.
+const hugeTokens = [
+  { name: 'Latin text', token: megabyteOf('0123456789abcdef') },
+  { name: 'Arabic letters', token: megabyteOf('مرحبا') },
+  { name: 'lone surrogates', token: megabyteOf('\uD800') },
 ];
 
 test.describe('Text from the native side', () => {
@@ -28,6 +35,19 @@ test.describe('Text from the native side', () => {
       expect(await app.toastTexts()).toEqual([`getUserToken = ${token}`]);
       expect(await app.page.evaluate(() => '__ran' in window)).toBe(false);
       expect(await app.cspViolations()).toEqual([]);
+    });
+  }
+
+  for (const { name, token } of hugeTokens) {
+    test(`a megabyte of ${name} is shown from its start with its length, and announced whole`, async ({
+      app,
+    }) => {
+      await app.start({ scenario: { kind: 'token', token } });
+
+      await expect(app.page.getByText('… 1,048,576 characters in all')).toBeVisible();
+      expect(await app.tokenText()).toBe(token.slice(0, TOKEN_SHOWN_LIMIT));
+      expect(await app.toastTexts()).toEqual([`getUserToken = ${token}`]);
+      expect(await app.isResponsive()).toBe(true);
     });
   }
 });

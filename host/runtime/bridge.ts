@@ -46,11 +46,17 @@ export function installAndroidBridge(
   plugins: ReadonlyMap<string, NativePlugin>,
   log: MessageLog,
 ): void {
-  function send(message: CallMessage, body: AnswerBody): void {
-    if (message.callbackId === DANGLING_CALLBACK_ID) return;
+  function prepare(message: CallMessage, body: AnswerBody): () => void {
+    if (message.callbackId === DANGLING_CALLBACK_ID) return () => undefined;
     const json = answerEnvelope(message, body);
-    log.message('answer', json);
-    bridge.onmessage?.({ data: json });
+    return () => {
+      log.message('answer', json);
+      bridge.onmessage?.({ data: json });
+    };
+  }
+
+  function send(message: CallMessage, body: AnswerBody): void {
+    prepare(message, body)();
   }
 
   function pluginCall(message: CallMessage, receivedAt: number): PluginCall {
@@ -60,6 +66,9 @@ export function installAndroidBridge(
       receivedAt,
       settle(body) {
         send(message, body);
+      },
+      prepare(body) {
+        return prepare(message, body);
       },
       resolve(data) {
         send(message, data === undefined ? { success: true } : { success: true, data });
@@ -89,10 +98,11 @@ export function installAndroidBridge(
   const bridge: AndroidBridge = {
     postMessage(json) {
       const receivedAt = log.message('call', json);
-      const message = JSON.parse(json) as CallMessage;
-      if (message.type !== undefined && NON_PLUGIN_TYPES.has(message.type)) return;
-      // The native side takes the call on its own thread: the page never sees a same-turn answer.
+      // The native side takes the call on its own thread: the page never sees a same-turn
+      // answer, and reading the call costs the page's task nothing.
       setTimeout(() => {
+        const message = JSON.parse(json) as CallMessage;
+        if (message.type !== undefined && NON_PLUGIN_TYPES.has(message.type)) return;
         dispatch(message, receivedAt);
       }, 0);
     },

@@ -12,6 +12,8 @@ export interface PluginCall {
   readonly receivedAt: number;
   /** Answers with a whole body, as a test may, including data no Java plugin could send. */
   settle(body: AnswerBody): void;
+  /** Encodes the answer now and returns what delivers it, for an answer that is held back. */
+  prepare(body: AnswerBody): () => void;
   resolve(data?: Record<string, JsonValue>): void;
   reject(message: string, code?: string): void;
 }

@@ -37,6 +37,21 @@ describe('MyApp start-up', () => {
     expect(tokenLine().textContent).toBe('tok-1');
   });
 
+  it('stores and announces a token too long to draw whole, whole', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const huge = '\u0301'.repeat(1 << 20);
+    nativeAnswers({ success: true, data: { value: huge } });
+
+    render(<MyApp />);
+
+    await waitFor(() => {
+      expect(toastCalls()).toHaveLength(1);
+    });
+    expect(toastCalls()[0]?.options).toEqual({ text: `getUserToken = ${huge}` });
+    expect(userToken.get()).toBe(huge);
+    expect(tokenLine().textContent.length).toBeLessThan(huge.length);
+  });
+
   it('announces an answer of nothing as the bare prefix', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     nativeAnswers({ success: true, data: { value: null } });

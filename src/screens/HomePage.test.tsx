@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { appTheme } from '../app/theme';
 import { userToken } from '../userToken';
 import { HomePage } from './HomePage';
+import { TOKEN_SHOWN_LIMIT } from './tokenLine';
 
 function renderHomePage(theme = appTheme) {
   return render(
@@ -44,6 +45,19 @@ describe('HomePage', () => {
 
     expect(tokenLine().textContent).toBe('<img src=x onerror=alert(1)>');
     expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('draws only the start of a token too long to lay out, with its full length under it', () => {
+    userToken.set(`${'x'.repeat(TOKEN_SHOWN_LIMIT)}beyond`);
+    renderHomePage();
+
+    expect(tokenLine().textContent).toBe('x'.repeat(TOKEN_SHOWN_LIMIT));
+    screen.getByText(`… ${(TOKEN_SHOWN_LIMIT + 6).toLocaleString('en-US')} characters in all`);
+
+    act(() => {
+      userToken.set('tok-1');
+    });
+    expect(screen.queryByText(/characters in all/)).toBeNull();
   });
 
   it('sets the token in the medium headline of the surrounding theme', () => {

@@ -5,13 +5,26 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useId, useSyncExternalStore } from 'react';
 import { userToken } from '../userToken';
+import { cutSign, tokenLine } from './tokenLine';
 
 const HOME_TITLE = '主页';
 const TOKEN_LABEL = 'Token:';
 
+function useToken(): string {
+  return useSyncExternalStore(userToken.subscribe, userToken.get, userToken.get);
+}
+
 /** The token's text. It follows the shared token by itself, so a new token re-renders only it. */
 function TokenText() {
-  return useSyncExternalStore(userToken.subscribe, userToken.get, userToken.get);
+  return tokenLine(useToken()).shown;
+}
+
+/** Under a token too long to draw whole: its full length. */
+function TokenCutSign() {
+  const { fullLength } = tokenLine(useToken());
+  return fullLength === null ? null : (
+    <Typography variant="body2">{cutSign(fullLength)}</Typography>
+  );
 }
 
 /** The app's one screen: the signed-in user's token under its label. */
@@ -54,11 +67,14 @@ export function HomePage() {
               // theme's line height is relative to the font size, as MUI's own are.
               minHeight: `${String(theme.typography.headlineMedium.lineHeight)}em`,
               textAlign: 'center',
-              overflowWrap: 'anywhere',
+              // Breaks anywhere in a token, and lays out long ones far faster than
+              // overflow-wrap: anywhere does.
+              wordBreak: 'break-all',
             }}
           >
             <TokenText />
           </Typography>
+          <TokenCutSign />
         </Box>
       </Box>
     </Box>

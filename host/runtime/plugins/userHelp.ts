@@ -1,29 +1,31 @@
 import type { UserHelpScenario } from '../../shared/types.ts';
 import type { AnswerGate } from '../answerGate.ts';
-import type { NativePlugin, PluginCall } from '../pluginCall.ts';
+import type { AnswerBody } from '../bridge.ts';
+import type { NativePlugin } from '../pluginCall.ts';
 
-function answer(call: PluginCall, scenario: UserHelpScenario): void {
+/** How our native half answers in this scenario; null for a call it never answers. */
+function answerBody(scenario: UserHelpScenario): AnswerBody | null {
   switch (scenario.kind) {
     case 'token':
-      call.resolve({ value: scenario.token });
-      return;
+      return { success: true, data: { value: scenario.token } };
     case 'empty-text':
-      call.resolve({ value: '' });
-      return;
+      return { success: true, data: { value: '' } };
     case 'nothing':
-      if (scenario.form === 'null-value') call.resolve({ value: null });
-      else if (scenario.form === 'empty-object') call.resolve({});
-      else call.resolve();
-      return;
+      if (scenario.form === 'null-value') return { success: true, data: { value: null } };
+      return scenario.form === 'empty-object' ? { success: true, data: {} } : { success: true };
     case 'non-text':
-      call.resolve({ value: scenario.value });
-      return;
+      return { success: true, data: { value: scenario.value } };
     case 'error':
-      call.reject(scenario.message, scenario.code);
-      return;
+      return {
+        success: false,
+        error:
+          scenario.code === undefined
+            ? { message: scenario.message }
+            : { message: scenario.message, code: scenario.code },
+      };
     case 'no-handler':
     case 'never':
-      return;
+      return null;
   }
 }
 
@@ -36,10 +38,10 @@ export function userHelpPlugin(
   return {
     getUserToken(call) {
       reached(call.receivedAt);
-      if (scenario.kind === 'never') return;
-      gate.pass(() => {
-        answer(call, scenario);
-      });
+      const body = answerBody(scenario);
+      if (body === null) return;
+      // Encoded now, as the native side encodes it on its own thread: only the delivery waits.
+      gate.pass(call.prepare(body));
     },
   };
 }

@@ -1,0 +1,131 @@
+// How long the page is blocked when the native side answers with a huge token: one fresh start
+// per kind of text, the answer held until start-up has settled, then the longest frame (or task)
+// the page spends from the answer on.
+import { pollUntil, sleep } from './wait.mjs';
+
+/** The largest token the app must take without freezing, in UTF-16 code units. */
+export const HUGE_TOKEN_LENGTH = 1 << 20;
+// After the answer, the page counts as done once it has been this long without a long frame.
+const SETTLE_MS = 1500;
+const WAIT = { timeoutMs: 120_000, intervalMs: 50 };
+// Enough of the token to know it when it appears, and no more.
+const TOKEN_START_LENGTH = 64;
+
+/** @param {string} unit @returns {string} `unit` repeated to the huge length */
+const fill = (unit) =>
+  unit.repeat(Math.ceil(HUGE_TOKEN_LENGTH / unit.length)).slice(0, HUGE_TOKEN_LENGTH);
+
+/**
+ * Kinds of text that cost Chromium's layout very different amounts per character.
+ * @type {Record<string, string>}
+ */
+export const HUGE_TOKENS = {
+  ASCII: fill('0123456789abcdef'),
+  CJK: fill('令牌主页字'),
+  Arabic: fill('مرحبا'),
+  'combining marks': fill('\u0301'),
+  'lone surrogates': fill('\uD800'),
+  'unassigned code points': fill('\u0378'),
+};
+
+/**
+ * @typedef {object} HugeTokenReading
+ * @property {string} kind
+ * @property {number} length the token's length in UTF-16 code units
+ * @property {number} longestBlockMs the longest frame or task after the answer; 0 when none
+ *   reached 50 ms, below which Chromium reports neither
+ * @property {boolean} toastWhole whether the toast carried the whole token
+ */
+
+/**
+ * @typedef {object} LongWork
+ * @property {{ start: number, end: number }[]} spans every long frame and long task so far
+ * @property {boolean} tokenShown whether the token's start has entered the page
+ */
+
+/**
+ * Runs in the page before its scripts: keeps every long frame and long task, and notes when the
+ * token's start enters the page. Cheap to read, unlike the host's record, which holds the
+ * megabyte-sized messages and would itself block the page while it is copied out.
+ * @param {{ key: string, tokenStart: string }} watch
+ */
+function watchLongWork({ key, tokenStart }) {
+  /** @type {LongWork} */
+  const work = { spans: [], tokenShown: false };
+  const { spans } = work;
+  Object.defineProperty(window, key, { value: work });
+  new MutationObserver((_, observer) => {
+    if (!document.body?.textContent?.includes(tokenStart)) return;
+    work.tokenShown = true;
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+  for (const type of ['long-animation-frame', 'longtask']) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        spans.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+      }
+    }).observe({ type, buffered: true });
+  }
+}
+
+const LONG_WORK_GLOBAL = '__benchLongWork';
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {import('./importHost.mjs').AndroidHost} host
+ * @param {{ siteUrl: string, kind: string, token: string }} what
+ * @returns {Promise<HugeTokenReading>}
+ */
+export async function measureHugeToken(browser, host, { siteUrl, kind, token }) {
+  const context = await browser.newContext({
+    viewport: host.viewport,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await host.installAndroidHost(context, {
+      scenario: { kind: 'token', token },
+      delivery: 'manual',
+    });
+    await context.addInitScript(watchLongWork, {
+      key: LONG_WORK_GLOBAL,
+      tokenStart: token.slice(0, TOKEN_START_LENGTH),
+    });
+    const page = await context.newPage();
+    await page.goto(siteUrl, { waitUntil: 'load' });
+    await pollUntil(
+      () => host.readHostRecord(page),
+      (record) => record.tokenCallAt !== null,
+      { what: 'the getUserToken call', ...WAIT },
+    );
+    await sleep(SETTLE_MS);
+    const answeredAt = await page.evaluate(() => performance.now());
+    if ((await host.releaseAnswer(page)) !== 1) throw new Error('No getUserToken answer was held');
+    /** @returns {Promise<LongWork & { now: number }>} */
+    const readWork = () =>
+      page.evaluate(
+        (key) => ({ .../** @type {any} */ (window)[key], now: performance.now() }),
+        LONG_WORK_GLOBAL,
+      );
+    // Shown, then quiet for a while: whatever the answer set off has run.
+    const { spans } = await pollUntil(
+      readWork,
+      ({ tokenShown, spans: seen, now }) =>
+        tokenShown && seen.every((span) => span.end < now - SETTLE_MS),
+      { what: 'the token to be shown and the page to settle', ...WAIT },
+    );
+    const after = spans.filter((span) => span.end > answeredAt);
+    const record = await host.readHostRecord(page);
+    return {
+      kind,
+      length: token.length,
+      longestBlockMs: Math.max(
+        0,
+        ...after.map((span) => span.end - Math.max(span.start, answeredAt)),
+      ),
+      toastWhole: record.toasts[0]?.text === `getUserToken = ${token}`,
+    };
+  } finally {
+    await context.close();
+  }
+}
