@@ -16,7 +16,11 @@ function xml(path) {
   return read(path).replace(/<!--[\s\S]*?-->/g, '');
 }
 
-const TOKEN_FILE_RULE = /<exclude\s+domain="sharedpref"\s+path="user_session\.xml"\s*\/>/;
+/** The preferences file the default token source writes, as PrivateStorageTokenSource names it. */
+function tokenFileName() {
+  const source = read(`${app}/src/main/java/shop/quorvane/plivet/PrivateStorageTokenSource.java`);
+  return source.match(/FILE_NAME = "([^"]+)"/)?.[1];
+}
 
 /** @returns {string[]} the rules the project breaks; empty when it keeps all of them */
 export function hardeningViolations() {
@@ -25,14 +29,17 @@ export function hardeningViolations() {
   const network = xml(`${app}/src/main/res/xml/network_security_config.xml`);
   const gradle = read(`${app}/build.gradle`);
   const config = JSON.parse(read('capacitor.config.json') || '{}');
+  const tokenFile = tokenFileName();
+  const tokenFileRule = new RegExp(`<exclude\\s+domain="sharedpref"\\s+path="${tokenFile}\\.xml"\\s*/>`);
   const rules = [
     [/android:allowBackup="false"/.test(manifest), 'AndroidManifest.xml: android:allowBackup="false"'],
     [
-      /android:dataExtractionRules="@xml\/data_extraction_rules"/.test(manifest) &&
+      tokenFile !== undefined &&
+        /android:dataExtractionRules="@xml\/data_extraction_rules"/.test(manifest) &&
         ['cloud-backup', 'device-transfer'].every((part) =>
-          TOKEN_FILE_RULE.test(extraction.match(new RegExp(`<${part}>([\\s\\S]*?)</${part}>`))?.[1] ?? ''),
+          tokenFileRule.test(extraction.match(new RegExp(`<${part}>([\\s\\S]*?)</${part}>`))?.[1] ?? ''),
         ),
-      'data_extraction_rules.xml: user_session.xml excluded from cloud-backup and device-transfer',
+      `data_extraction_rules.xml: the token's file (${tokenFile ?? 'FILE_NAME in PrivateStorageTokenSource'}.xml) excluded from cloud-backup and device-transfer`,
     ],
     [
       /android:networkSecurityConfig="@xml\/network_security_config"/.test(manifest) &&
