@@ -171,7 +171,7 @@ export function jvmClasspath() {
   ]);
   // Compiled last and on its own: everything above is compiled against the real Bridge's source.
   javac(['-implicit:none', '-cp', classpath.join(':'), '-d', classes, ...javaFiles(bridgeStandIn)]);
-  // They read what the stand-in Bridge recorded, which the real one does not offer.
+  // They use what only the stand-in Bridge offers: its message handler and its WebView.
   javac(['-implicit:none', '-cp', classpath.join(':'), '-d', classes, ...javaFiles(jvmOnlyTests)]);
   return classpath;
 }
