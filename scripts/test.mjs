@@ -6,12 +6,12 @@ import { runSteps, summary } from './steps.mjs';
 /** @type {import('./steps.mjs').Step[]} */
 const STEPS = [
   { name: 'prerequisites', run: 'node scripts/ensure-deps.mjs --browser' },
-  { name: 'typecheck', run: 'npm run typecheck', needs: ['prerequisites'] },
-  { name: 'lint', run: 'npm run lint', needs: ['prerequisites'] },
-  { name: 'unit tests', run: 'npm run test:unit', needs: ['prerequisites'] },
+  { name: 'typecheck', run: 'npm run -s typecheck', needs: ['prerequisites'] },
+  { name: 'lint', run: 'npm run -s lint', needs: ['prerequisites'] },
+  { name: 'unit tests', run: 'npm run -s test:unit', needs: ['prerequisites'] },
   // After the typecheck: both run tsc -b, which must not write its build info twice at once.
-  { name: 'build', run: 'npm run build', needs: ['typecheck'] },
-  { name: 'browser tests', run: 'npm run test:e2e', needs: ['build'] },
+  { name: 'build', run: 'npm run -s build', needs: ['typecheck'] },
+  { name: 'browser tests', run: 'npm run -s test:e2e', needs: ['build'] },
 ];
 
 const started = performance.now();
