@@ -1,4 +1,4 @@
-import type { Delivery } from '../types.ts';
+import type { Delivery } from '../shared/types.ts';
 
 /** Holds the user-help answer back: for a delay, or until the test releases it. */
 export class AnswerGate {

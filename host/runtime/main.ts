@@ -1,22 +1,22 @@
-import { installedPlugins, USER_HELP_PLUGIN, type PluginName } from '../pluginCatalog.ts';
+import { installedPlugins, USER_HELP_PLUGIN, type PluginName } from '../shared/pluginCatalog.ts';
 import {
   HOST_EVENT_KEY,
   HOST_GLOBAL,
   type AndroidHostHandle,
   type HostConfig,
   type HostEvent,
-} from '../types.ts';
+} from '../shared/types.ts';
 import { AnswerGate } from './answerGate.ts';
 import { installAndroidBridge } from './bridge.ts';
 import type { NativePlugin } from './pluginCall.ts';
 import { navigationBarPlugin } from './plugins/navigationBar.ts';
 import { statusBarPlugin } from './plugins/statusBar.ts';
-import { systemBarsPlugin } from './plugins/systemBarsPlugin.ts';
+import { systemBarsPlugin } from './plugins/systemBars.ts';
 import { toastPlugin } from './plugins/toast.ts';
 import { userHelpPlugin } from './plugins/userHelp.ts';
 import { HostRecorder } from './recorder.ts';
 import { SafeAreaInsets } from './safeArea.ts';
-import { INITIAL_SYSTEM_BARS, SystemBarsWindow } from './systemBars.ts';
+import { INITIAL_SYSTEM_BARS, SystemBarsWindow } from './barsWindow.ts';
 
 // In the device preview the page is a frame: the phone around it draws what the host reports.
 function reportToFrame(win: Window): (event: HostEvent) => void {

@@ -1,15 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin, ViteDevServer } from 'vite';
-import { resolveHostConfig } from './hostConfig.ts';
-import { injectedScript } from './injectedScript.ts';
+import { resolveHostConfig } from '../inject/hostConfig.ts';
+import { injectedScript } from '../inject/injectedScript.ts';
 import {
   DEVICE_PATH,
   HOST_OPTIONS_PARAM,
   HOST_SCRIPT_PATH,
   WEBVIEW_PATH,
   hostOptionsFrom,
-} from './previewRoutes.ts';
+} from './routes.ts';
 
 const DEVICE_PAGE = `<!doctype html>
 <html lang="en">
@@ -19,7 +19,7 @@ const DEVICE_PAGE = `<!doctype html>
     <title>Quorvane-Plivet on a stand-in Pixel 7</title>
   </head>
   <body>
-    <script type="module" src="/host/device/main.ts"></script>
+    <script type="module" src="/host/preview/page/main.ts"></script>
   </body>
 </html>
 `;

@@ -1,4 +1,4 @@
-import type { AndroidHostOptions } from './hostConfig.ts';
+import type { AndroidHostOptions } from '../inject/hostConfig.ts';
 
 /** Where the device preview lives on the dev server; the plain app stays at the root. */
 export const DEVICE_PATH = '/device/';

@@ -1,5 +1,5 @@
-import type { AndroidHostOptions } from '../hostConfig.ts';
-import type { JsonValue, UserHelpScenario } from '../types.ts';
+import type { AndroidHostOptions } from '../../inject/hostConfig.ts';
+import type { JsonValue, UserHelpScenario } from '../../shared/types.ts';
 
 /** The answers the panel offers, each with the inputs it needs. */
 const CHOICES = {

@@ -1,4 +1,4 @@
-import type { BridgeEntry } from '../types.ts';
+import type { BridgeEntry } from '../../shared/types.ts';
 
 // Beyond this a message is cut in the list; its full length is still given.
 const SHOWN_CHARACTERS = 2000;

@@ -1,7 +1,12 @@
 import './device.css';
-import { DEMO_TOKEN } from '../demoToken.ts';
-import { HOST_OPTIONS_PARAM, WEBVIEW_PATH } from '../previewRoutes.ts';
-import { HOST_EVENT_KEY, HOST_GLOBAL, type AndroidHostHandle, type HostEvent } from '../types.ts';
+import { DEMO_TOKEN } from '../../shared/demoToken.ts';
+import { HOST_OPTIONS_PARAM, WEBVIEW_PATH } from '../routes.ts';
+import {
+  HOST_EVENT_KEY,
+  HOST_GLOBAL,
+  type AndroidHostHandle,
+  type HostEvent,
+} from '../../shared/types.ts';
 import { MessageLog } from './messageLog.ts';
 import { Phone } from './phone.ts';
 import { choiceOptions, hostOptions, showFieldsFor, type FormFields } from './scenarioForm.ts';
