@@ -58,7 +58,7 @@ function scenario(fields: FormFields): UserHelpScenario {
 export function hostOptions(fields: FormFields): AndroidHostOptions {
   return {
     scenario: scenario(fields),
-    delayMs: Math.max(0, Number(fields.delayMs.value) || 0),
+    delayMs: Math.max(0, Math.round(Number(fields.delayMs.value)) || 0),
     delivery: fields.manual.checked ? 'manual' : 'auto',
   };
 }
