@@ -17,10 +17,18 @@ const root = fileURLToPath(new URL('..', import.meta.url));
  * @typedef {{ name: string, browser?: boolean, check: (env: NodeJS.ProcessEnv) => Verdict }} Prerequisite
  */
 
+// The Node that npm scripts run: the project's own in node_modules/.bin when it brings one.
+function scriptNodeVersion() {
+  const own = `${root}node_modules/.bin/node`;
+  if (!existsSync(own)) return process.versions.node;
+  return execFileSync(own, ['--version'], { encoding: 'utf8' }).trim().replace(/^v/, '');
+}
+
 function nodeVersion() {
   const wanted = JSON.parse(readFileSync(`${root}package.json`, 'utf8')).engines?.node ?? '';
   const minimum = /^>=\s*(\d+)(?:\.(\d+))?/.exec(wanted);
-  const [major, minor] = process.versions.node.split('.').map(Number);
+  const version = scriptNodeVersion();
+  const [major, minor] = version.split('.').map(Number);
   const tooOld =
     minimum !== null &&
     (major < Number(minimum[1]) ||
@@ -28,10 +36,10 @@ function nodeVersion() {
   return tooOld
     ? {
         ok: false,
-        problem: `Node ${process.versions.node} is older than package.json's engines (${wanted})`,
-        fix: 'use the Node named in .nvmrc (nvm use), or any Node that engines allows',
+        problem: `Node ${version} is older than package.json's engines (${wanted})`,
+        fix: 'use the Node that .nvmrc names (nvm use), or any Node that engines allows',
       }
-    : { ok: true, found: `Node ${process.versions.node}` };
+    : { ok: true, found: `Node ${version}` };
 }
 
 function npmDependencies() {
@@ -76,8 +84,9 @@ function cjkFonts(env) {
 
 /** @type {Prerequisite[]} What is checked, in order; `browser` marks what only the browser tests need. */
 export const PREREQUISITES = [
-  { name: 'Node.js', check: nodeVersion },
+  // First, as they may bring the Node that the next line checks.
   { name: 'npm dependencies', check: npmDependencies },
+  { name: 'Node.js', check: nodeVersion },
   { name: 'Chromium', browser: true, check: chromium },
   { name: 'CJK fonts', browser: true, check: cjkFonts },
 ];
