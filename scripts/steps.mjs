@@ -77,7 +77,7 @@ export async function runSteps(steps, { env = process.env } = {}) {
       Promise.all(needed).then(async (before) => {
         const unmet = before.filter((result) => result.status !== 'passed');
         if (unmet.length > 0) {
-          const reason = `${unmet.map((result) => result.name).join(', ')} did not pass`;
+          const reason = unmet.map((result) => `${result.name} ${result.status}`).join(', ');
           return { name: step.name, status: 'not run', reason };
         }
         const label = `${step.name.padEnd(width)} │`;

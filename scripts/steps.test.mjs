@@ -40,11 +40,11 @@ describe('The step runner', () => {
       ['build', 'passed'],
       ['browser', 'not run'],
     ]);
-    expect(results[3]?.reason).toBe('check did not pass');
+    expect(results[3]?.reason).toBe('check failed');
     expect(output).toContain('setup   │ ready');
     const text = summary(results, 1234);
     expect(text).toMatch(/✘ check +failed +\d+\.\d s/);
-    expect(text).toContain('– browser  not run  (check did not pass)');
+    expect(text).toContain('– browser  not run  (check failed)');
     expect(text).toMatch(/1 not run in 1\.2 s$/);
     expect(text).toContain('2 passed, 1 failed, 1 not run');
   });
