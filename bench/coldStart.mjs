@@ -71,7 +71,7 @@ function pluginOf(json) {
 }
 
 /**
- * @param {import('./androidHost.mjs').HostRecord} record
+ * @param {import('./importHost.mjs').HostRecord} record
  * @param {string} channel
  */
 function bridgeTimes(record, channel) {
@@ -85,7 +85,7 @@ function bridgeTimes(record, channel) {
 
 /**
  * @param {import('playwright-core').Page} page
- * @param {import('./androidHost.mjs').AndroidHost} host
+ * @param {import('./importHost.mjs').AndroidHost} host
  */
 async function startUp(page, host, url, sendsTokenCall) {
   await page.goto(url, { waitUntil: 'load', timeout: NAVIGATION_TIMEOUT_MS });
@@ -103,7 +103,7 @@ async function startUp(page, host, url, sendsTokenCall) {
 /**
  * After start-up: lets the held answer go and waits for the frame that paints the token.
  * @param {import('playwright-core').Page} page
- * @param {import('./androidHost.mjs').AndroidHost} host
+ * @param {import('./importHost.mjs').AndroidHost} host
  */
 async function deliverAnswer(page, host) {
   const released = await host.releaseAnswer(page);
@@ -119,7 +119,7 @@ async function deliverAnswer(page, host) {
 
 /**
  * @param {import('playwright-core').Browser} browser
- * @param {import('./androidHost.mjs').AndroidHost} host
+ * @param {import('./importHost.mjs').AndroidHost} host
  * @param {{ page: keyof typeof PAGES, siteUrl: string, cpuSlowdown: number }} what
  * @returns {Promise<Sample>}
  */
