@@ -146,12 +146,14 @@ export function typeCheckAppJava() {
 
 /**
  * Compiles the app's Java, its JUnit tests, the part of Capacitor a running plugin uses and the
- * stand-ins into one directory.
+ * stand-ins into one directory, emptied first. Give each user that may run at the same time as
+ * another (npm test runs its steps side by side) a directory of its own.
+ * @param {{ outDir?: string }} [options] where the classes go (default: node_modules/.cache/android-jvm/classes)
  * @returns {string[]} the classpath to run them with: classes, test resources, Debian's jars
  */
-export function jvmClasspath() {
+export function jvmClasspath({ outDir } = {}) {
   requireJavaTools();
-  const classes = join(buildDir, 'classes');
+  const classes = outDir ?? join(buildDir, 'classes');
   rmSync(classes, { recursive: true, force: true });
   mkdirSync(classes, { recursive: true });
   const classpath = [classes, testResources, ...DEBIAN_JARS.map(({ jar }) => jar)];
