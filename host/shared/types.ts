@@ -29,9 +29,20 @@ export type Delivery = 'auto' | 'manual';
  */
 export type AnswerPath = 'message' | 'legacy';
 
+/**
+ * Who answers the user-help plugin: the host's own plugin played in the page, or the app's Java
+ * plugin run on the JVM side. The other plugins are always played.
+ */
+export type NativeSide = 'played' | 'java';
+
+/** What the token source behind the Java plugin does when the plugin reads it. */
+export type TokenSourceChoice =
+  { kind: 'token'; token: string } | { kind: 'no-user' } | { kind: 'failure' };
+
 /** Everything the page half of the host needs to know before the page starts. */
 export interface HostConfig {
   scenario: UserHelpScenario;
+  nativeSide: NativeSide;
   /** Milliseconds between the getUserToken call reaching the host and its answer. */
   delayMs: number;
   delivery: Delivery;

@@ -1,0 +1,121 @@
+/**
+ * Compiles the JVM side: Capacitor's own Android classes that the call passes through, the app's
+ * Java, and the program in host/jvm/java. Built into node_modules/.cache, and only again when an
+ * input changed.
+ */
+import { execFile } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
+const root = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
+
+const CAPACITOR_SOURCES = root('node_modules/@capacitor/android/capacitor/src/main/java');
+const CAPACITOR_PACKAGE = join(CAPACITOR_SOURCES, 'com/getcapacitor');
+const APP_SOURCES = root('android/app/src/main/java');
+const STAND_INS = root('jvm-stand-ins');
+const TOOL_SOURCES = root('host/jvm/java');
+const OUT = root('node_modules/.cache/jvm-side');
+/** Android's org.json, as Debian's libandroid-json-java installs it. */
+export const ANDROID_JSON_JAR = '/usr/share/java/com.android.json.jar';
+
+/**
+ * The Capacitor classes that run for real: the call's parsing and answer (MessageHandler,
+ * PluginCall, PluginResult, JSObject), the plugin's loading and dispatch (PluginHandle, Plugin),
+ * the config and the logger. Bridge is the one Capacitor class stood in for, in host/jvm/java.
+ */
+const CAPACITOR_CLASSES = [
+  'CapConfig',
+  'InvalidPluginException',
+  'InvalidPluginMethodException',
+  'JSArray',
+  'JSObject',
+  'JSValue',
+  'Logger',
+  'MessageHandler',
+  'NativePlugin',
+  'PermissionState',
+  'Plugin',
+  'PluginCall',
+  'PluginConfig',
+  'PluginHandle',
+  'PluginLoadException',
+  'PluginMethod',
+  'PluginMethodHandle',
+  'PluginResult',
+  'annotation/ActivityCallback',
+  'annotation/CapacitorPlugin',
+  'annotation/Permission',
+  'annotation/PermissionCallback',
+].map((name) => join(CAPACITOR_PACKAGE, `${name}.java`));
+
+/** What to install when Java is missing, for the message that says so. */
+export const JAVA_PACKAGES = 'openjdk-17-jdk-headless libandroid-json-java';
+
+async function javaFiles(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .sort();
+}
+
+/** Why the JVM side cannot be built here, or undefined when it can. */
+export async function javaMissing(): Promise<string | undefined> {
+  const javac = await run('javac', ['-version']).catch(() => undefined);
+  if (javac === undefined || !existsSync(ANDROID_JSON_JAR)) {
+    return `The Java native side needs a JDK and Android's org.json: sudo apt-get install ${JAVA_PACKAGES}`;
+  }
+  return undefined;
+}
+
+async function stamp(files: string[]): Promise<string> {
+  const times = await Promise.all(files.map(async (file) => (await stat(file)).mtimeMs));
+  return JSON.stringify(files.map((file, index) => [file, times[index]]));
+}
+
+async function javac(args: string[]): Promise<void> {
+  await run('javac', ['-proc:none', '-implicit:none', '-encoding', 'UTF-8', '-nowarn', ...args], {
+    maxBuffer: 16 << 20,
+  }).catch((error: unknown) => {
+    const { stderr } = error as { stderr?: string };
+    throw new Error(`Compiling the JVM side failed:\n${stderr ?? String(error)}`);
+  });
+}
+
+/** Builds the JVM side if it changed; resolves with the classpath to run it with. */
+export async function buildJvmSide(): Promise<string> {
+  const missing = await javaMissing();
+  if (missing !== undefined) throw new Error(missing);
+  const [app, standIns, tool] = await Promise.all(
+    [APP_SOURCES, STAND_INS, TOOL_SOURCES].map(javaFiles),
+  );
+  const capacitorOut = join(OUT, 'capacitor');
+  const toolOut = join(OUT, 'tool');
+  const classpath = [toolOut, capacitorOut, ANDROID_JSON_JAR].join(delimiter);
+  const stampFile = join(OUT, 'inputs.json');
+  const inputs = await stamp([...CAPACITOR_CLASSES, ...app, ...standIns, ...tool]);
+  if ((await readFile(stampFile, 'utf8').catch(() => '')) === inputs) return classpath;
+
+  await rm(OUT, { recursive: true, force: true });
+  await mkdir(OUT, { recursive: true });
+  // Against the real Bridge's signatures, read from Capacitor's sources but not compiled.
+  await javac([
+    '-cp',
+    ANDROID_JSON_JAR,
+    '-sourcepath',
+    CAPACITOR_SOURCES,
+    '-d',
+    capacitorOut,
+    ...CAPACITOR_CLASSES,
+    ...standIns,
+    ...app,
+  ]);
+  // The stand-in Bridge and the program, against what was just compiled.
+  await javac(['-cp', [capacitorOut, ANDROID_JSON_JAR].join(delimiter), '-d', toolOut, ...tool]);
+  await writeFile(stampFile, inputs);
+  return classpath;
+}
