@@ -1,0 +1,36 @@
+package android.content;
+
+import android.content.pm.ApplicationInfo;
+import android.content.pm.PackageManager;
+import android.content.res.AssetManager;
+
+public abstract class Context {
+
+    public static final int MODE_PRIVATE = 0;
+
+    public Context getApplicationContext() {
+        return this;
+    }
+
+    public ApplicationInfo getApplicationInfo() {
+        return new ApplicationInfo();
+    }
+
+    public String getPackageName() {
+        return "shop.quorvane.plivet";
+    }
+
+    public AssetManager getAssets() {
+        return new AssetManager();
+    }
+
+    public PackageManager getPackageManager() {
+        throw new UnsupportedOperationException("no PackageManager on the JVM");
+    }
+
+    public SharedPreferences getSharedPreferences(String name, int mode) {
+        throw new UnsupportedOperationException("no private storage on the JVM");
+    }
+
+    public void setTheme(int resid) {}
+}
