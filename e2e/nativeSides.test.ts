@@ -1,14 +1,27 @@
+import { readFileSync } from 'node:fs';
 import type { NativeSide, UserHelpScenario } from '../host/inject/playwright.ts';
+import { SOURCE_FAILURE_DETAIL } from '../host/shared/javaSide.ts';
 import { USER_HELP_PLUGIN } from '../host/shared/pluginCatalog.ts';
 import { DEMO_TOKEN, expect, javaMissing, test } from './support.ts';
 
-// The Java plugin's own rejection when its token source fails; the played plugin gives the same.
-const SOURCE_FAILURE = {
-  message: 'The user token could not be read',
-  code: 'USER_TOKEN_UNAVAILABLE',
-};
-// What the failing source throws on the JVM side: none of it may reach the page.
-const FAILURE_DETAIL = 'tok-5ecret-Zq81';
+interface ContractAnswer {
+  source: { throws?: string } | null;
+  native: { success: boolean; error?: { message: string; code: string } };
+}
+
+// The Java plugin's own rejection when its source fails, from the table its JVM tests read too;
+// the played plugin is told to give the same.
+const SOURCE_FAILURE = (() => {
+  const contract = JSON.parse(
+    readFileSync(
+      new URL('../android/app/src/test/resources/user-help-answers.json', import.meta.url),
+      'utf8',
+    ),
+  ) as { answers: ContractAnswer[] };
+  const failure = contract.answers.find((answer) => answer.source?.throws !== undefined);
+  if (!failure?.native.error) throw new Error('The answers table has no failing source');
+  return failure.native.error;
+})();
 
 type Outcome =
   | { kind: 'token'; token: string }
@@ -83,7 +96,7 @@ for (const nativeSide of sides) {
           expectedAnswer(outcome),
         ]);
         for (const line of [...app.consoleLines, ...app.pageErrors])
-          expect(line).not.toContain(FAILURE_DETAIL);
+          expect(line).not.toContain(SOURCE_FAILURE_DETAIL);
       });
     }
   });

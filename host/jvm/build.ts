@@ -16,7 +16,9 @@ const root = (path: string) => fileURLToPath(new URL(`../../${path}`, import.met
 const CAPACITOR_SOURCES = root('node_modules/@capacitor/android/capacitor/src/main/java');
 const CAPACITOR_PACKAGE = join(CAPACITOR_SOURCES, 'com/getcapacitor');
 const APP_SOURCES = root('android/app/src/main/java');
-const STAND_INS = root('jvm-stand-ins');
+const SDK_STAND_INS = root('jvm-stand-ins/sdk');
+// Runs in place of the real Bridge, which the rest is compiled against.
+const BRIDGE_STAND_IN = root('jvm-stand-ins/bridge');
 const TOOL_SOURCES = root('host/jvm/java');
 const OUT = root('node_modules/.cache/jvm-side');
 /** Android's org.json, as Debian's libandroid-json-java installs it. */
@@ -25,7 +27,8 @@ export const ANDROID_JSON_JAR = '/usr/share/java/com.android.json.jar';
 /**
  * The Capacitor classes that run for real: the call's parsing and answer (MessageHandler,
  * PluginCall, PluginResult, JSObject), the plugin's loading and dispatch (PluginHandle, Plugin),
- * the config and the logger. Bridge is the one Capacitor class stood in for, in host/jvm/java.
+ * the config and the logger. Bridge is the one Capacitor class stood in for
+ * (jvm-stand-ins/bridge).
  */
 const CAPACITOR_CLASSES = [
   'CapConfig',
@@ -90,14 +93,14 @@ async function javac(args: string[]): Promise<void> {
 export async function buildJvmSide(): Promise<string> {
   const missing = await javaMissing();
   if (missing !== undefined) throw new Error(missing);
-  const [app, standIns, tool] = await Promise.all(
-    [APP_SOURCES, STAND_INS, TOOL_SOURCES].map(javaFiles),
+  const [app, standIns, bridge, tool] = await Promise.all(
+    [APP_SOURCES, SDK_STAND_INS, BRIDGE_STAND_IN, TOOL_SOURCES].map(javaFiles),
   );
   const capacitorOut = join(OUT, 'capacitor');
   const toolOut = join(OUT, 'tool');
   const classpath = [toolOut, capacitorOut, ANDROID_JSON_JAR].join(delimiter);
   const stampFile = join(OUT, 'inputs.json');
-  const inputs = await stamp([...CAPACITOR_CLASSES, ...app, ...standIns, ...tool]);
+  const inputs = await stamp([...CAPACITOR_CLASSES, ...app, ...standIns, ...bridge, ...tool]);
   if ((await readFile(stampFile, 'utf8').catch(() => '')) === inputs) return classpath;
 
   await rm(OUT, { recursive: true, force: true });
@@ -115,7 +118,14 @@ export async function buildJvmSide(): Promise<string> {
     ...app,
   ]);
   // The stand-in Bridge and the program, against what was just compiled.
-  await javac(['-cp', [capacitorOut, ANDROID_JSON_JAR].join(delimiter), '-d', toolOut, ...tool]);
+  await javac([
+    '-cp',
+    [capacitorOut, ANDROID_JSON_JAR].join(delimiter),
+    '-d',
+    toolOut,
+    ...bridge,
+    ...tool,
+  ]);
   await writeFile(stampFile, inputs);
   return classpath;
 }

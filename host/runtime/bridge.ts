@@ -33,7 +33,7 @@ const NON_PLUGIN_TYPES = new Set(['js.error', 'cordova']);
 
 export interface BridgeOptions {
   plugins: ReadonlyMap<string, NativePlugin>;
-  /** Plugins answered elsewhere, whose answers come back as the JSON Android sends. */
+  /** Plugins answered on the JVM side, whose answers come back as the JSON Android sends. */
   forwarded: ReadonlyMap<string, ForwardedPlugin>;
   recorder: HostRecorder;
   answerPath: AnswerPath;
@@ -49,8 +49,8 @@ export function installAndroidBridge(win: Window, options: BridgeOptions): void 
     else bridge.onmessage?.({ data: json });
   }
 
-  function answer(json: string): void {
-    recorder.message('answer', json);
+  function answer(json: string, fromJvmSide = false): void {
+    recorder.message('answer', json, fromJvmSide);
     deliver(json);
   }
 
@@ -79,7 +79,9 @@ export function installAndroidBridge(win: Window, options: BridgeOptions): void 
   function dispatch(message: CallMessage, json: string, receivedAt: number): void {
     const elsewhere = forwarded.get(message.pluginId);
     if (elsewhere) {
-      elsewhere(json, receivedAt, answer);
+      elsewhere(json, receivedAt, (reply) => {
+        answer(reply, true);
+      });
       return;
     }
     const plugin = plugins.get(message.pluginId);

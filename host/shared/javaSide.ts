@@ -6,6 +6,9 @@ import type { TokenSourceChoice, UserHelpScenario } from './types.ts';
  */
 export const JVM_SIDE_PATH = '/__android-host/jvm-side';
 
+/** What a failing token source throws on the JVM side; it must reach neither the page nor its log. */
+export const SOURCE_FAILURE_DETAIL = 'user store unreadable: tok-5ecret-Zq81';
+
 /** What the page half posts there: the call as native-bridge.js posted it, and the source to use. */
 export interface JvmSideRequest {
   source: TokenSourceChoice;
@@ -27,7 +30,7 @@ export function tokenSourceFor(scenario: UserHelpScenario): TokenSourceChoice {
       if (scenario.form === 'null-value') return { kind: 'no-user' };
       throw new Error('The Java plugin answers no user as { value: null } only');
     case 'error':
-      return { kind: 'failure' };
+      return { kind: 'failure', thrown: SOURCE_FAILURE_DETAIL };
     default:
       throw new Error(`The Java plugin cannot be made to answer "${scenario.kind}"`);
   }

@@ -1,9 +1,6 @@
 package shop.quorvane.plivet.jvmside;
 
 import android.webkit.WebView;
-import androidx.webkit.JavaScriptReplyProxy;
-import androidx.webkit.WebMessageCompat;
-import androidx.webkit.WebViewCompat;
 import com.getcapacitor.Bridge;
 import com.getcapacitor.CapConfig;
 import com.getcapacitor.MessageHandler;
@@ -14,38 +11,39 @@ import shop.quorvane.plivet.UserHelpPlugin;
 
 /**
  * One start of the app's native half on the JVM: a bridge with the app's own UserHelpPlugin
- * registered, and Capacitor's own MessageHandler listening on the WebView's androidBridge.
+ * registered, and Capacitor's own MessageHandler as the WebView's androidBridge.
  */
 final class AppOnJvm {
 
+    // How MessageHandler hands an answer to the page when it has no reply proxy.
+    private static final String ANSWER_PREFIX = "window.Capacitor.fromNative(";
+    private static final String ANSWER_SUFFIX = ")";
+
     private final Bridge bridge;
-    private final WebView webView = new WebView();
-    private final List<String> answers = new ArrayList<>();
+    private final WebView webView = new WebView(null);
+    private final MessageHandler messageHandler;
 
     AppOnJvm(CapConfig config, JSONObject tokenSource) throws Exception {
         bridge = new Bridge(config);
         // As MainActivity hands the plugin its source: an instance, not a class to build.
         bridge.registerPluginInstance(new UserHelpPlugin(ChosenTokenSource.from(tokenSource)));
-        new MessageHandler(bridge, webView, null);
+        messageHandler = new MessageHandler(bridge, webView, null);
     }
 
     /**
-     * Posts one message as the page's native-bridge.js does and returns every answer the
-     * handler sent back through the reply proxy, each exactly as the page's onmessage gets it.
+     * Posts one message as the page's native-bridge.js does, to the handler's JavaScript interface,
+     * and returns every answer it sent back, each the exact JSON the page receives.
      */
     List<String> post(String message) {
-        JavaScriptReplyProxy replyProxy = new JavaScriptReplyProxy() {
-            @Override
-            public void postMessage(String answer) {
-                synchronized (answers) {
-                    answers.add(answer);
-                }
-            }
-        };
-        WebViewCompat.listenerOf(webView).onPostMessage(webView, new WebMessageCompat(message), null, true, replyProxy);
+        messageHandler.postMessage(message);
         bridge.runPluginTasks();
-        synchronized (answers) {
-            return new ArrayList<>(answers);
+        List<String> answers = new ArrayList<>();
+        for (String script : webView.evaluatedScripts()) {
+            if (!script.startsWith(ANSWER_PREFIX) || !script.endsWith(ANSWER_SUFFIX)) {
+                throw new IllegalStateException("Not an answer: " + script);
+            }
+            answers.add(script.substring(ANSWER_PREFIX.length(), script.length() - ANSWER_SUFFIX.length()));
         }
+        return answers;
     }
 }

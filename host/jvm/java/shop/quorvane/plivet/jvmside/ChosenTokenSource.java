@@ -7,12 +7,9 @@ import shop.quorvane.plivet.UserTokenSource;
 /** The token source a test or the device preview picks for one call. */
 final class ChosenTokenSource {
 
-    /** What a failing source throws: the plugin must let none of it reach the page. */
-    static final String FAILURE_TEXT = "user store unreadable: tok-5ecret-Zq81";
-
     private ChosenTokenSource() {}
 
-    /** {"kind":"token","token":...}, {"kind":"no-user"} or {"kind":"failure"}. */
+    /** {"kind":"token","token":...}, {"kind":"no-user"} or {"kind":"failure","thrown":...}. */
     static UserTokenSource from(JSONObject choice) throws JSONException {
         String kind = choice.getString("kind");
         switch (kind) {
@@ -22,8 +19,9 @@ final class ChosenTokenSource {
             case "no-user":
                 return () -> null;
             case "failure":
+                String thrown = choice.getString("thrown");
                 return () -> {
-                    throw new IllegalStateException(FAILURE_TEXT);
+                    throw new IllegalStateException(thrown);
                 };
             default:
                 throw new JSONException("unknown token source: " + kind);
