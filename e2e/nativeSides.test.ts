@@ -46,7 +46,8 @@ const road: { name: string; scenario: UserHelpScenario; outcome: Outcome }[] = [
     outcome: { kind: 'failure', reported: SOURCE_FAILURE },
   },
   { name: 'a 1 MiB token', ...token('0123456789abcdef'.repeat(1 << 16)) },
-  { name: 'a token of markup and CJK', ...token('</script><b>令牌</b>&amp; 主页 トークン 토큰') },
+  // Spaces at both ends too: nothing on the way may trim the token.
+  { name: 'a token of markup and CJK', ...token(' </script><b>令牌</b>&amp; 主页 トークン 토큰 ') },
 ];
 
 // The user-help answer as it crossed the bridge, whoever sent it.

@@ -1,11 +1,13 @@
 /**
  * Compiles the JVM side: Capacitor's own Android classes that the call passes through, the app's
- * Java, and the program in host/jvm/java. Built into node_modules/.cache, and only again when an
- * input changed.
+ * Java, and the program in host/jvm/java. Each set of inputs is built once, into a folder of
+ * node_modules/.cache named after their content, so runs that start together never share a
+ * half-built one. (A running JVM side still loads classes from its own; npm ci clears them all.)
  */
 import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rename, rm } from 'node:fs/promises';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -75,9 +77,14 @@ export async function javaMissing(): Promise<string | undefined> {
   return undefined;
 }
 
-async function stamp(files: string[]): Promise<string> {
-  const times = await Promise.all(files.map(async (file) => (await stat(file)).mtimeMs));
-  return JSON.stringify(files.map((file, index) => [file, times[index]]));
+async function contentHash(files: string[]): Promise<string> {
+  const hash = createHash('sha256');
+  for (const file of files)
+    hash
+      .update(file)
+      .update('\0')
+      .update(await readFile(file));
+  return hash.digest('hex').slice(0, 16);
 }
 
 async function javac(args: string[]): Promise<void> {
@@ -96,15 +103,15 @@ export async function buildJvmSide(): Promise<string> {
   const [app, standIns, bridge, tool] = await Promise.all(
     [APP_SOURCES, SDK_STAND_INS, BRIDGE_STAND_IN, TOOL_SOURCES].map(javaFiles),
   );
-  const capacitorOut = join(OUT, 'capacitor');
-  const toolOut = join(OUT, 'tool');
-  const classpath = [toolOut, capacitorOut, ANDROID_JSON_JAR].join(delimiter);
-  const stampFile = join(OUT, 'inputs.json');
-  const inputs = await stamp([...CAPACITOR_CLASSES, ...app, ...standIns, ...bridge, ...tool]);
-  if ((await readFile(stampFile, 'utf8').catch(() => '')) === inputs) return classpath;
+  const key = await contentHash([...CAPACITOR_CLASSES, ...app, ...standIns, ...bridge, ...tool]);
+  const built = join(OUT, key);
+  const classpathIn = (dir: string) =>
+    [join(dir, 'tool'), join(dir, 'capacitor'), ANDROID_JSON_JAR].join(delimiter);
+  if (existsSync(built)) return classpathIn(built);
 
-  await rm(OUT, { recursive: true, force: true });
-  await mkdir(OUT, { recursive: true });
+  const building = join(OUT, `${key}.${String(process.pid)}.tmp`);
+  const capacitorOut = join(building, 'capacitor');
+  const toolOut = join(building, 'tool');
   // Against the real Bridge's signatures, read from Capacitor's sources but not compiled.
   await javac([
     '-cp',
@@ -126,6 +133,7 @@ export async function buildJvmSide(): Promise<string> {
     ...bridge,
     ...tool,
   ]);
-  await writeFile(stampFile, inputs);
-  return classpath;
+  // Whoever finishes first puts the build in place; a later rename finds it there and fails.
+  await rename(building, built).catch(() => rm(building, { recursive: true, force: true }));
+  return classpathIn(built);
 }

@@ -1,6 +1,7 @@
 import './device.css';
 import { DEMO_TOKEN } from '../../shared/demoToken.ts';
 import { HOST_OPTIONS_PARAM, WEBVIEW_PATH } from '../routes.ts';
+import { JVM_SIDE_PATH } from '../../shared/javaSide.ts';
 import {
   HOST_EVENT_KEY,
   HOST_GLOBAL,
@@ -24,6 +25,7 @@ document.body.innerHTML = `
     <section class="panel" aria-label="Native side">
       <h1>Native side</h1>
       <form class="answer">
+        <label>Native side <select name="nativeSide"><option value="played">played</option><option value="java">Java</option></select></label>
         <label>getUserToken answers <select name="choice"></select></label>
         <label>Token <input name="token" /></label>
         <label>Error message <input name="errorMessage" value="user store locked" /></label>
@@ -51,6 +53,7 @@ function element<T extends Element>(selector: string, type: new () => T): T {
 const form = element('form.answer', HTMLFormElement);
 const input = (name: string) => element(`form.answer [name="${name}"]`, HTMLInputElement);
 const fields: FormFields = {
+  nativeSide: element('form.answer [name="nativeSide"]', HTMLSelectElement),
   choice: element('form.answer [name="choice"]', HTMLSelectElement),
   token: input('token'),
   errorMessage: input('errorMessage'),
@@ -68,12 +71,24 @@ const phone = new Phone(
 );
 const log = new MessageLog(element('.messages', HTMLOListElement));
 
-function startApp(): void {
+// Starts the JVM side if it is not running yet; says why when it cannot run.
+async function jvmSideProblem(): Promise<string | undefined> {
+  const response = await fetch(JVM_SIDE_PATH);
+  if (response.ok) return undefined;
+  return ((await response.json()) as { problem: string }).problem;
+}
+
+async function startApp(): Promise<void> {
   let options;
   try {
     options = hostOptions(fields);
   } catch (error) {
     problem.textContent = `Not started: ${String(error)}`;
+    return;
+  }
+  const javaProblem = options.nativeSide === 'java' ? await jvmSideProblem() : undefined;
+  if (javaProblem !== undefined) {
+    problem.textContent = `Not started: ${javaProblem}`;
     return;
   }
   problem.textContent = '';
@@ -104,13 +119,17 @@ element('.release', HTMLButtonElement).addEventListener('click', () => {
 
 form.addEventListener('submit', (event) => {
   event.preventDefault();
-  startApp();
+  void startApp();
 });
 fields.choice.addEventListener('change', () => {
   showFieldsFor(fields);
 });
+fields.nativeSide.addEventListener('change', () => {
+  choiceOptions(fields);
+  showFieldsFor(fields);
+});
 
-choiceOptions(fields.choice);
+choiceOptions(fields);
 fields.token.value = DEMO_TOKEN;
 showFieldsFor(fields);
-startApp();
+void startApp();
