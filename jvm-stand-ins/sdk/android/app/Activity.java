@@ -19,10 +19,6 @@ public class Activity extends Context {
 
     public void setContentView(int layoutResID) {}
 
-    public <T extends android.view.View> T findViewById(int id) {
-        return null;
-    }
-
     protected void onCreate(Bundle savedInstanceState) {}
 
     protected void onSaveInstanceState(Bundle outState) {}

@@ -1,7 +1,5 @@
 package android.content;
 
-import android.content.pm.ApplicationInfo;
-import android.content.pm.PackageManager;
 import android.content.res.AssetManager;
 
 public abstract class Context {
@@ -12,20 +10,12 @@ public abstract class Context {
         return this;
     }
 
-    public ApplicationInfo getApplicationInfo() {
-        return new ApplicationInfo();
-    }
-
     public String getPackageName() {
         return "shop.quorvane.plivet";
     }
 
     public AssetManager getAssets() {
         return new AssetManager();
-    }
-
-    public PackageManager getPackageManager() {
-        throw new UnsupportedOperationException("no PackageManager on the JVM");
     }
 
     public SharedPreferences getSharedPreferences(String name, int mode) {

@@ -10,9 +10,4 @@ public class Bundle {
     public void putString(String key, String value) {
         values.put(key, value);
     }
-
-    public String getString(String key) {
-        Object value = values.get(key);
-        return value instanceof String ? (String) value : null;
-    }
 }

@@ -10,8 +10,4 @@ public class TextUtils {
         }
         return joined.toString();
     }
-
-    public static boolean isEmpty(CharSequence text) {
-        return text == null || text.length() == 0;
-    }
 }
