@@ -8,7 +8,7 @@ import { startDistServer } from '../scripts/serve-dist.mjs';
 // The app's Java plugin answers the tests that ask for it. Without Java they are skipped here,
 // with what to install; CI must run them, so there it is an error.
 async function startJavaSide(): Promise<(() => Promise<void>) | undefined> {
-  const missing = await javaMissing();
+  const missing = javaMissing();
   if (missing !== undefined) {
     if (process.env.CI) throw new Error(missing);
     console.warn(`Skipping the browser tests against the Java plugin. ${missing}`);

@@ -23,7 +23,7 @@ export class JvmSideRelay {
   private side: Promise<JvmSide> | undefined;
 
   private async start(): Promise<JvmSide> {
-    const missing = await javaMissing();
+    const missing = javaMissing();
     if (missing !== undefined) throw new Error(missing);
     const { loggingEnabled } = await readWebViewSettings(true);
     return startJvmSide(loggingEnabled);

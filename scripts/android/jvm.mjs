@@ -39,6 +39,7 @@ const DEBIAN_JARS = [
 // method, the plugin base class, the message handler, the logger and the annotations. The rest of
 // Capacitor (Bridge, WebView, Cordova) is type-checked from source but never loaded.
 const CAPACITOR_RUNTIME = [
+  'CapConfig',
   'JSArray',
   'JSObject',
   'Logger',

@@ -1,5 +1,6 @@
 package android.content;
 
+import android.content.pm.ApplicationInfo;
 import android.content.res.AssetManager;
 
 public abstract class Context {
@@ -8,6 +9,11 @@ public abstract class Context {
 
     public Context getApplicationContext() {
         return this;
+    }
+
+    /** Read by CapConfig for the debuggable flag; a JVM app is a release build. */
+    public ApplicationInfo getApplicationInfo() {
+        return new ApplicationInfo();
     }
 
     public String getPackageName() {
