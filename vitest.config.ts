@@ -4,15 +4,27 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}'],
-    environment: 'jsdom',
-    // Capacitor reads the WebView's globals once, when it loads: each test file gets its own
-    // fake device, set up before any of the app's modules load.
-    setupFiles: [
-      'src/test/androidWebView.ts',
-      'src/test/unhandledRejections.ts',
-      'src/test/domCleanup.ts',
-    ],
     restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          include: ['src/**/*.test.{ts,tsx}'],
+          environment: 'jsdom',
+          // Capacitor reads the WebView's globals once, when it loads: each test file gets its own
+          // fake device, set up before any of the app's modules load.
+          setupFiles: [
+            'src/test/androidWebView.ts',
+            'src/test/unhandledRejections.ts',
+            'src/test/domCleanup.ts',
+          ],
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'tools', include: ['scripts/**/*.test.mjs'], environment: 'node' },
+      },
+    ],
   },
 });

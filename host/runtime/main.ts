@@ -17,6 +17,7 @@ import { toastPlugin } from './plugins/toast.ts';
 import { userHelpPlugin } from './plugins/userHelp.ts';
 import { HostRecorder } from './recorder.ts';
 import { SafeAreaInsets } from './safeArea.ts';
+import { reportUncaught } from './uncaught.ts';
 import { INITIAL_SYSTEM_BARS, SystemBarsWindow } from './barsWindow.ts';
 
 // In the device preview the page is a frame: the phone around it draws what the host reports.
@@ -29,7 +30,9 @@ function reportToFrame(win: Window): (event: HostEvent) => void {
 
 /** Plays the native side of a Capacitor Android app in this page, before any page script runs. */
 export function install(config: HostConfig): void {
-  const recorder = new HostRecorder(INITIAL_SYSTEM_BARS, reportToFrame(window));
+  const report = reportToFrame(window);
+  const recorder = new HostRecorder(INITIAL_SYSTEM_BARS, report);
+  reportUncaught(window, report);
   const insets = new SafeAreaInsets(document, INITIAL_SYSTEM_BARS);
   const bars = new SystemBarsWindow((state) => {
     recorder.bars(state);
@@ -41,7 +44,9 @@ export function install(config: HostConfig): void {
     bars.setStatusBarIcons(config.launchBars.systemBarsStyle);
     bars.setNavigationBarIcons(config.launchBars.systemBarsStyle);
   }
-  const gate = new AnswerGate(config.delivery, config.delayMs);
+  const gate = new AnswerGate(config.delivery, config.delayMs, (count) => {
+    report({ type: 'held', count });
+  });
   const tokenCallReached = (at: number) => {
     recorder.tokenCallReached(at);
   };

@@ -30,6 +30,7 @@ export class MessageLog {
     body.textContent = shown(entry);
     item.append(heading, body);
     this.list.append(item);
-    item.scrollIntoView({ block: 'nearest' });
+    // Only the list scrolls, never the page around it.
+    this.list.scrollTop = this.list.scrollHeight;
   }
 }

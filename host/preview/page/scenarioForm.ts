@@ -77,7 +77,7 @@ export function hostOptions(fields: FormFields): AndroidHostOptions {
   return {
     scenario: scenario(fields),
     nativeSide: nativeSide(fields),
-    delayMs: Math.max(0, Number(fields.delayMs.value) || 0),
+    delayMs: Math.max(0, Math.round(Number(fields.delayMs.value)) || 0),
     delivery: fields.manual.checked ? 'manual' : 'auto',
   };
 }
