@@ -7,7 +7,7 @@
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { cp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
@@ -76,9 +76,8 @@ export async function buildJvmSide(): Promise<string> {
     return classpathIn(built, jars);
   }
 
-  const [classes = '', ...jars] = jvmClasspath();
   const building = join(OUT, `${key}.${String(process.pid)}.tmp`);
-  await cp(classes, join(building, 'capacitor'), { recursive: true });
+  const [, ...jars] = jvmClasspath(join(building, 'capacitor'));
   const compiled = [join(building, 'capacitor'), ...jars].join(delimiter);
   const args = ['-proc:none', '-encoding', 'UTF-8', '-cp', compiled, '-d', join(building, 'tool')];
   await run('javac', [...args, ...(await javaFiles(TOOL_SOURCES))]).catch((error: unknown) => {

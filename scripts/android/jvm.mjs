@@ -139,11 +139,11 @@ export function typeCheckAppJava() {
 /**
  * Compiles the app's Java, its JUnit tests, the part of Capacitor a running plugin uses and the
  * stand-ins into one directory.
+ * @param {string} [classes] the directory, emptied first; the host's JVM side builds into its own
  * @returns {string[]} the classpath to run them with: classes, test resources, Debian's jars
  */
-export function jvmClasspath() {
+export function jvmClasspath(classes = join(buildDir, 'classes')) {
   requireJavaTools();
-  const classes = join(buildDir, 'classes');
   rmSync(classes, { recursive: true, force: true });
   mkdirSync(classes, { recursive: true });
   const classpath = [classes, testResources, ...DEBIAN_JARS.map(({ jar }) => jar)];
