@@ -23,20 +23,23 @@ export interface JvmSide {
 
 type JavaProcess = ChildProcessByStdio<Writable, Readable, Readable>;
 
+// Until it is ready, what the program writes to standard error is kept for the error message.
 function listening(java: JavaProcess): Promise<number> {
   return new Promise((resolve, reject) => {
     const stderr: string[] = [];
-    java.stderr.setEncoding('utf8').on('data', (text: string) => stderr.push(text));
-    const lines = createInterface({ input: java.stdout });
-    lines.once('line', (line) => {
+    const keep = (text: string) => stderr.push(text);
+    java.stderr.setEncoding('utf8').on('data', keep);
+    const stopped = (code: number | null) => {
+      reject(new Error(`The JVM side stopped (exit ${String(code)}): ${stderr.join('')}`));
+    };
+    java.once('exit', stopped).once('error', reject);
+    createInterface({ input: java.stdout }).once('line', (line) => {
+      java.stderr.off('data', keep);
+      java.off('exit', stopped).off('error', reject);
       const port = READY.exec(line)?.[1];
       if (port === undefined) reject(new Error(`The JVM side said ${JSON.stringify(line)}`));
       else resolve(Number(port));
     });
-    java.once('exit', (code) => {
-      reject(new Error(`The JVM side stopped (exit ${String(code)}): ${stderr.join('')}`));
-    });
-    java.once('error', reject);
   });
 }
 
@@ -50,6 +53,11 @@ export async function startJvmSide(loggingEnabled: boolean): Promise<JvmSide> {
   const startedAt = performance.now();
   const args = ['-cp', classpath, MAIN_CLASS, ...(loggingEnabled ? ['--logging'] : [])];
   const java: JavaProcess = spawn('java', args, { stdio: ['pipe', 'pipe', 'pipe'] });
+  const exited = new Promise<void>((resolve) => {
+    java.once('exit', () => {
+      resolve();
+    });
+  });
   const port = await listening(java).catch((error: unknown) => {
     java.kill();
     throw error;
@@ -57,11 +65,6 @@ export async function startJvmSide(loggingEnabled: boolean): Promise<JvmSide> {
   const startUpMs = performance.now() - startedAt;
   // Capacitor's own log lines, when logging is on, go where this process's errors go.
   java.stderr.pipe(process.stderr);
-  const exited = new Promise<void>((resolve) => {
-    java.once('exit', () => {
-      resolve();
-    });
-  });
   return {
     url: `http://127.0.0.1:${port}/call`,
     startUpMs,
