@@ -14,6 +14,7 @@ const bridgeStandIn = join(root, 'jvm-stand-ins/bridge');
 const appSources = join(root, 'android/app/src/main/java');
 const testSources = join(root, 'android/app/src/test/java');
 const testResources = join(root, 'android/app/src/test/resources');
+const jvmOnlyTests = join(root, 'scripts/android/jvm-tests');
 const summarySource = join(root, 'scripts/android/JvmTestSummary.java');
 const buildDir = join(root, 'node_modules/.cache/android-jvm');
 
@@ -36,9 +37,11 @@ const DEBIAN_JARS = [
 ];
 
 // What a running plugin touches of Capacitor: the call, its result, the handle that finds the
-// method, the plugin base class, the message handler, the logger and the annotations. The rest of
-// Capacitor (Bridge, WebView, Cordova) is type-checked from source but never loaded.
+// method, the plugin base class, the message handler, the logger and the annotations; and what
+// the activity runs as it starts. The rest of Capacitor (Bridge, WebView, Cordova) is type-checked
+// from source but never loaded.
 const CAPACITOR_RUNTIME = [
+  'BridgeActivity',
   'CapConfig',
   'JSArray',
   'JSObject',
@@ -56,14 +59,19 @@ const CAPACITOR_RUNTIME = [
   'InvalidPluginException',
   'InvalidPluginMethodException',
   'PluginLoadException',
+  'PluginManager',
   'annotation/ActivityCallback',
   'annotation/CapacitorPlugin',
   'annotation/Permission',
   'annotation/PermissionCallback',
 ].map((name) => join(capacitorClasses, `${name}.java`));
 
-/** The JUnit classes under android/app/src/test/java. */
-export const TEST_CLASSES = ['shop.quorvane.plivet.UserHelpPluginTest', 'shop.quorvane.plivet.UserHelpAnswersTest'];
+/** The JUnit classes: the app module's (android/app/src/test/java), then the JVM-only ones. */
+export const TEST_CLASSES = [
+  'shop.quorvane.plivet.UserHelpPluginTest',
+  'shop.quorvane.plivet.UserHelpAnswersTest',
+  'shop.quorvane.plivet.MainActivityTest',
+];
 
 function javaFiles(dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -163,6 +171,8 @@ export function jvmClasspath(classes = join(buildDir, 'classes')) {
   ]);
   // Compiled last and on its own: everything above is compiled against the real Bridge's source.
   javac(['-implicit:none', '-cp', classpath.join(':'), '-d', classes, ...javaFiles(bridgeStandIn)]);
+  // They use what only the stand-in Bridge offers: its message handler and its WebView.
+  javac(['-implicit:none', '-cp', classpath.join(':'), '-d', classes, ...javaFiles(jvmOnlyTests)]);
   return classpath;
 }
 

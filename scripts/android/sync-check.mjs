@@ -2,7 +2,7 @@
 // committed under android/: what sync writes there is either committed as it writes it or ignored.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -38,6 +38,7 @@ export function checkSync() {
     throw new Error('No build to sync: run `npm run build` first.');
   }
   const before = androidFingerprint();
+  const startedAt = Date.now();
   // npm scripts put node_modules/.bin first on PATH, and with it the Node 22 the CLI needs.
   const env = { ...process.env, PATH: [join(root, 'node_modules/.bin'), process.env.PATH].join(delimiter) };
   const sync = spawnSync('cap', ['sync', 'android'], { cwd: root, env, encoding: 'utf8' });
@@ -49,6 +50,15 @@ export function checkSync() {
     throw new Error(`cap sync android should find ${ANDROID_PLUGINS.join(', ')}; it said:\n${output}`);
   }
   if (/\[warn\]|\[error\]/.test(output)) throw new Error(`cap sync android warned:\n${output}`);
+  const unignored = git(['ls-files', '--others', '--exclude-standard', '--', 'android'])
+    .split('\n')
+    .filter((path) => path && statSync(join(root, path)).mtimeMs >= startedAt);
+  if (unignored.length > 0) {
+    throw new Error(
+      `cap sync android wrote files that git neither tracks nor ignores:\n  ${unignored.join('\n  ')}\n` +
+        'Let android/.gitignore ignore them, or commit them if the Gradle build needs them.',
+    );
+  }
   const after = androidFingerprint();
   if (after.digest !== before.digest) {
     throw new Error(

@@ -1,109 +1,152 @@
 package com.getcapacitor;
 
+import android.content.Context;
+import android.content.Intent;
+import android.os.Bundle;
+import android.webkit.WebView;
 import androidx.activity.result.ActivityResultCallback;
 import androidx.activity.result.ActivityResultLauncher;
 import androidx.activity.result.contract.ActivityResultContract;
+import androidx.appcompat.app.AppCompatActivity;
 import java.util.ArrayList;
-import java.util.Collections;
-import java.util.HashMap;
+import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
-import java.util.Set;
 
 /**
- * Takes the place of Capacitor's Bridge when the plugin runs on the JVM, where the real one cannot
- * be built: its constructor needs an Activity, a WebView and Cordova. Our Java is type-checked
- * against the real Bridge's source; this class only has to load and to be mocked. It declares what
- * Capacitor's plugin classes call on a bridge while a plugin loads and answers.
- *
- * <p>Built with a config (the host's JVM side does so), it also registers plugins and dispatches
- * calls to them as the real Bridge does, for Capacitor's own MessageHandler.
+ * Takes the place of Capacitor's Bridge on the JVM, where the real one cannot be built: its
+ * constructor needs a real WebView, Cordova and a running Android. Everything else is compiled
+ * against the real Bridge's source, and this class declares what a plugin, the message handler
+ * and BridgeActivity call on a bridge, doing what the real one does with them, except that calls
+ * run at once on the caller's thread and the core plugins (cookies, HTTP, SystemBars) are absent.
  */
 public class Bridge {
 
+    private final AppCompatActivity activity;
     private final CapConfig config;
-    private final Map<String, PluginHandle> plugins = new HashMap<>();
-    private final Map<String, PluginCall> savedCalls = new HashMap<>();
-    private final List<Runnable> pluginTasks = new ArrayList<>();
+    private final WebView webView;
+    private final MessageHandler msgHandler;
+    private final Map<String, PluginHandle> plugins = new LinkedHashMap<>();
 
-    public Bridge(CapConfig config) {
-        this.config = config;
+    private Bridge(AppCompatActivity activity, CapConfig config, List<Class<? extends Plugin>> classes, List<Plugin> instances) {
+        this.activity = activity;
+        // The real bridge reads capacitor.config.json from the APK's assets; the app's says
+        // loggingBehavior 'none', and reading it needs more of Android than the JVM has.
+        this.config = config != null ? config : new CapConfig.Builder(activity).setLoggingEnabled(false).create();
+        Logger.init(this.config);
+        this.webView = new WebView(activity);
+        this.msgHandler = new MessageHandler(this, webView, null);
+        // As the real bridge registers them: classes first, then instances, by plugin name.
+        try {
+            for (Class<? extends Plugin> plugin : classes) {
+                PluginHandle handle = new PluginHandle(this, plugin);
+                plugins.put(handle.getId(), handle);
+            }
+            for (Plugin plugin : instances) {
+                PluginHandle handle = new PluginHandle(this, plugin);
+                plugins.put(handle.getId(), handle);
+            }
+        } catch (InvalidPluginException | PluginLoadException e) {
+            throw new IllegalStateException("a plugin did not load", e);
+        }
+    }
+
+    public Context getContext() {
+        return activity;
+    }
+
+    public AppCompatActivity getActivity() {
+        return activity;
+    }
+
+    /** The stand-in WebView, which keeps every script the bridge has it evaluate. */
+    public WebView getWebView() {
+        return webView;
     }
 
     public CapConfig getConfig() {
         return config;
     }
 
-    /** The app's own origin, as the real Bridge derives it from the server's scheme and host. */
-    public Set<String> getAllowedOriginRules() {
-        return Collections.singleton("https://localhost");
-    }
-
-    /**
-     * Called by Plugin for each of its permission and activity callbacks while it loads. There is
-     * no activity to start here, so a launch fails loudly rather than never answering.
-     */
-    public <I, O> ActivityResultLauncher<I> registerForActivityResult(ActivityResultContract<I, O> contract, ActivityResultCallback<O> callback) {
-        return new ActivityResultLauncher<I>() {
-            @Override
-            public void launch(I input) {
-                throw new UnsupportedOperationException("no activity results on the JVM");
-            }
-        };
-    }
-
-    /** As the real registerPluginInstance: the handle loads the instance, indexed by its id. */
-    public void registerPluginInstance(Plugin plugin) throws InvalidPluginException {
-        PluginHandle handle = new PluginHandle(this, plugin);
-        plugins.put(handle.getId(), handle);
+    /** Where the page's messages arrive, as androidBridge.postMessage. Not part of Capacitor's Bridge. */
+    public MessageHandler messageHandler() {
+        return msgHandler;
     }
 
     public PluginHandle getPlugin(String pluginId) {
         return plugins.get(pluginId);
     }
 
-    /** As the real callPluginMethod, with the plugin thread's queue held until {@link #runPluginTasks}. */
-    public void callPluginMethod(String pluginId, final String methodName, final PluginCall call) {
+    /** As the real bridge does, without its plugin thread: the call runs before this returns. */
+    public void callPluginMethod(String pluginId, String methodName, PluginCall call) {
+        PluginHandle plugin = getPlugin(pluginId);
+        if (plugin == null) {
+            Logger.error("unable to find plugin : " + pluginId);
+            call.errorCallback("unable to find plugin : " + pluginId);
+            return;
+        }
         try {
-            final PluginHandle plugin = getPlugin(pluginId);
-            if (plugin == null) {
-                Logger.error("unable to find plugin : " + pluginId);
-                call.errorCallback("unable to find plugin : " + pluginId);
-                return;
-            }
-            pluginTasks.add(() -> {
-                try {
-                    plugin.invoke(methodName, call);
-                    if (call.isKeptAlive()) {
-                        savedCalls.put(call.getCallbackId(), call);
-                    }
-                } catch (PluginLoadException | InvalidPluginMethodException ex) {
-                    Logger.error("Unable to execute plugin method", ex);
-                } catch (Exception ex) {
-                    Logger.error("Serious error executing plugin", ex);
-                    throw new RuntimeException(ex);
-                }
-            });
+            plugin.invoke(methodName, call);
+        } catch (PluginLoadException | InvalidPluginMethodException ex) {
+            Logger.error("Unable to execute plugin method", ex);
         } catch (Exception ex) {
-            Logger.error(Logger.tags("callPluginMethod"), "error : " + ex, null);
-            call.errorCallback(ex.toString());
+            Logger.error("Serious error executing plugin", ex);
+            throw new RuntimeException(ex);
         }
     }
 
-    /** Runs, in order, what was handed to the plugin thread. Not part of Capacitor's Bridge. */
-    public void runPluginTasks() {
-        List<Runnable> tasks = new ArrayList<>(pluginTasks);
-        pluginTasks.clear();
-        for (Runnable task : tasks) {
-            task.run();
+    /** The stand-in keeps no calls alive, so there is nothing to release. */
+    public void releaseCall(PluginCall call) {}
+
+    /** Called by Plugin for each of its permission and activity callbacks while it loads. */
+    public <I, O> ActivityResultLauncher<I> registerForActivityResult(ActivityResultContract<I, O> contract, ActivityResultCallback<O> callback) {
+        return null;
+    }
+
+    public boolean shouldKeepRunning() {
+        return true;
+    }
+
+    public void onNewIntent(Intent intent) {}
+
+    /** Collects what the activity registers; the bridge loads it as it stands when built. */
+    public static class Builder {
+
+        private final AppCompatActivity activity;
+        private CapConfig config;
+        private final List<Class<? extends Plugin>> plugins = new ArrayList<>();
+        private final List<Plugin> pluginInstances = new ArrayList<>();
+
+        public Builder(AppCompatActivity activity) {
+            this.activity = activity;
         }
-    }
 
-    public void releaseCall(PluginCall call) {
-        releaseCall(call.getCallbackId());
-    }
+        public Builder setInstanceState(Bundle instanceState) {
+            return this;
+        }
 
-    public void releaseCall(String callbackId) {
-        savedCalls.remove(callbackId);
+        public Builder setConfig(CapConfig config) {
+            this.config = config;
+            return this;
+        }
+
+        public Builder addPlugin(Class<? extends Plugin> plugin) {
+            plugins.add(plugin);
+            return this;
+        }
+
+        public Builder addPlugins(List<Class<? extends Plugin>> plugins) {
+            this.plugins.addAll(plugins);
+            return this;
+        }
+
+        public Builder addPluginInstance(Plugin plugin) {
+            pluginInstances.add(plugin);
+            return this;
+        }
+
+        public Bridge create() {
+            return new Bridge(activity, config, plugins, pluginInstances);
+        }
     }
 }

@@ -2,6 +2,8 @@ package android.content;
 
 import android.content.pm.ApplicationInfo;
 import android.content.res.AssetManager;
+import java.util.HashMap;
+import java.util.Map;
 
 public abstract class Context {
 
@@ -11,7 +13,6 @@ public abstract class Context {
         return this;
     }
 
-    /** Read by CapConfig for the debuggable flag; a JVM app is a release build. */
     public ApplicationInfo getApplicationInfo() {
         return new ApplicationInfo();
     }
@@ -24,8 +25,12 @@ public abstract class Context {
         return new AssetManager();
     }
 
+    private final Map<String, SharedPreferences> preferences = new HashMap<>();
+
+    /** Private storage in memory, one file per name. Like Android 7 and later, only private. */
     public SharedPreferences getSharedPreferences(String name, int mode) {
-        throw new UnsupportedOperationException("no private storage on the JVM");
+        if (mode != MODE_PRIVATE) throw new SecurityException("only MODE_PRIVATE is allowed");
+        return preferences.computeIfAbsent(name, file -> new MemoryPreferences());
     }
 
     public void setTheme(int resid) {}

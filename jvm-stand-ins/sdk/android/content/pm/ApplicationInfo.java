@@ -4,5 +4,6 @@ public class ApplicationInfo {
 
     public static final int FLAG_DEBUGGABLE = 1 << 1;
 
+    /** A release build's: not debuggable. */
     public int flags;
 }

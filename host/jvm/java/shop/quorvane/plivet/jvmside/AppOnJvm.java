@@ -1,33 +1,31 @@
 package shop.quorvane.plivet.jvmside;
 
-import android.webkit.WebView;
+import androidx.appcompat.app.AppCompatActivity;
 import com.getcapacitor.Bridge;
 import com.getcapacitor.CapConfig;
-import com.getcapacitor.MessageHandler;
 import java.util.ArrayList;
 import java.util.List;
 import org.json.JSONObject;
 import shop.quorvane.plivet.UserHelpPlugin;
 
 /**
- * One start of the app's native half on the JVM: a bridge with the app's own UserHelpPlugin
- * registered, and Capacitor's own MessageHandler as the WebView's androidBridge.
+ * One start of the app's native half on the JVM: a bridge built as MainActivity builds it, with
+ * the app's own UserHelpPlugin handed in as an instance over the chosen token source, and
+ * Capacitor's own MessageHandler behind the page's androidBridge.
  */
 final class AppOnJvm {
 
-    // How MessageHandler hands an answer to the page when it has no reply proxy.
+    // How MessageHandler hands an answer to a WebView that has no message listener.
     private static final String ANSWER_PREFIX = "window.Capacitor.fromNative(";
     private static final String ANSWER_SUFFIX = ")";
 
     private final Bridge bridge;
-    private final WebView webView = new WebView(null);
-    private final MessageHandler messageHandler;
 
     AppOnJvm(CapConfig config, JSONObject tokenSource) throws Exception {
-        bridge = new Bridge(config);
-        // As MainActivity hands the plugin its source: an instance, not a class to build.
-        bridge.registerPluginInstance(new UserHelpPlugin(ChosenTokenSource.from(tokenSource)));
-        messageHandler = new MessageHandler(bridge, webView, null);
+        bridge = new Bridge.Builder(new AppCompatActivity())
+            .setConfig(config)
+            .addPluginInstance(new UserHelpPlugin(ChosenTokenSource.from(tokenSource)))
+            .create();
     }
 
     /**
@@ -35,10 +33,9 @@ final class AppOnJvm {
      * and returns every answer it sent back, each the exact JSON the page receives.
      */
     List<String> post(String message) {
-        messageHandler.postMessage(message);
-        bridge.runPluginTasks();
+        bridge.messageHandler().postMessage(message);
         List<String> answers = new ArrayList<>();
-        for (String script : webView.evaluatedScripts()) {
+        for (String script : bridge.getWebView().evaluatedScripts()) {
             if (!script.startsWith(ANSWER_PREFIX) || !script.endsWith(ANSWER_SUFFIX)) {
                 throw new IllegalStateException("Not an answer: " + script);
             }

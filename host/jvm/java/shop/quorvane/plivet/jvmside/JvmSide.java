@@ -1,7 +1,6 @@
 package shop.quorvane.plivet.jvmside;
 
 import com.getcapacitor.CapConfig;
-import com.getcapacitor.Logger;
 import com.sun.net.httpserver.HttpExchange;
 import com.sun.net.httpserver.HttpServer;
 import java.io.IOException;
@@ -36,7 +35,6 @@ public final class JvmSide {
             .setLoggingEnabled(loggingEnabled)
             .setWebContentsDebuggingEnabled(false)
             .create();
-        Logger.init(config);
 
         HttpServer server = HttpServer.create(new InetSocketAddress(InetAddress.getLoopbackAddress(), 0), 0);
         server.createContext(CALL_PATH, (exchange) -> answer(exchange, config));
