@@ -8,10 +8,7 @@ export function missingJavaTools(): string[];
 export function requireJavaTools(): void;
 /** Type-checks the app's Java against Capacitor's real sources; throws with javac's output. */
 export function typeCheckAppJava(): void;
-/**
- * Compiles the app's Java, its tests, Capacitor's call classes and the stand-ins into `outDir`
- * (emptied first; one per concurrent user); returns the classpath.
- */
-export function jvmClasspath(options?: { outDir?: string }): string[];
+/** Compiles the app's Java, its tests, Capacitor's call classes and the stand-ins; returns the classpath. */
+export function jvmClasspath(classes?: string): string[];
 /** Runs the JUnit tests; prints one line per test and "N passed, N failed". */
 export function runJvmTests(classpath: string[]): boolean;

@@ -145,14 +145,12 @@ export function typeCheckAppJava() {
 
 /**
  * Compiles the app's Java, its JUnit tests, the part of Capacitor a running plugin uses and the
- * stand-ins into one directory, emptied first. Give each user that may run at the same time as
- * another (npm test runs its steps side by side) a directory of its own.
- * @param {{ outDir?: string }} [options] where the classes go (default: node_modules/.cache/android-jvm/classes)
+ * stand-ins into one directory.
+ * @param {string} [classes] the directory, emptied first; the host's JVM side builds into its own
  * @returns {string[]} the classpath to run them with: classes, test resources, Debian's jars
  */
-export function jvmClasspath({ outDir } = {}) {
+export function jvmClasspath(classes = join(buildDir, 'classes')) {
   requireJavaTools();
-  const classes = outDir ?? join(buildDir, 'classes');
   rmSync(classes, { recursive: true, force: true });
   mkdirSync(classes, { recursive: true });
   const classpath = [classes, testResources, ...DEBIAN_JARS.map(({ jar }) => jar)];
