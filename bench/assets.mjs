@@ -1,3 +1,4 @@
+// @ts-check
 // What the build ships, file by file, raw and gzip-compressed.
 import { readdir, readFile } from 'node:fs/promises';
 import { extname, join, relative } from 'node:path';

@@ -1,3 +1,4 @@
+// @ts-check
 // One cold start of one page: a fresh browser context on the stand-in Android host, measured
 // from navigation start (the page's time origin) to the end of what that page does.
 import { MINIMAL_PAGE, REFERENCE_PAGE } from './pages.mjs';

@@ -1,3 +1,4 @@
+// @ts-check
 // The start-up goals, judged from one run's figures: ratios between pages measured side by side,
 // frame budgets, and sizes.
 

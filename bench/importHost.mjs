@@ -1,3 +1,4 @@
+// @ts-check
 // The Android host stand-in is TypeScript, which Node 20 cannot load by itself: Vite's module
 // runner compiles it on the way in.
 import { runnerImport } from 'vite';

@@ -1,3 +1,4 @@
+// @ts-check
 // The figures the benchmark reports, and their summaries per CPU setting and page.
 import { summarize } from './stats.mjs';
 

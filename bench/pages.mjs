@@ -1,3 +1,4 @@
+// @ts-check
 // The two pages the app is measured against, made next to the build so that one server, one
 // origin and one set of asset URLs serve all three.
 

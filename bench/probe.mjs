@@ -1,3 +1,4 @@
+// @ts-check
 // The in-page half of the measurements: observers that must be in place before the page's own
 // scripts, and the readings taken from them afterwards.
 

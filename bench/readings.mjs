@@ -1,3 +1,4 @@
+// @ts-check
 // Readings taken from a page once it has done what is measured, so they cost it nothing before.
 
 /**

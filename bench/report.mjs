@@ -1,3 +1,4 @@
+// @ts-check
 // Plain-text tables of one run, for the terminal and for pasting into notes.
 import { METRICS } from './metrics.mjs';
 

@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run bench`: builds the app, then measures cold starts of the app on the stand-in Android
 // host against a static copy of its first frame and a page that only sends getUserToken.
 import { execFileSync, spawn } from 'node:child_process';

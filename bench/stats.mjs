@@ -1,3 +1,4 @@
+// @ts-check
 /**
  * @typedef {object} Summary
  * @property {number} n

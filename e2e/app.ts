@@ -58,6 +58,11 @@ function watchPage(key: string): void {
   );
 }
 
+/** Why the tests against the Java plugin cannot run here; undefined when they can. */
+export function javaMissing(): string | undefined {
+  return process.env.E2E_JAVA_MISSING;
+}
+
 function appUrl(): string {
   const url = process.env.E2E_APP_URL;
   if (url === undefined) throw new Error('E2E_APP_URL is set by the global setup');
@@ -94,7 +99,7 @@ export class AndroidApp extends HostedPage {
 
   /** Opens the production build on a phone whose native side behaves as told. */
   async start(options: AndroidHostOptions = {}): Promise<void> {
-    await installAndroidHost(this.page, options);
+    await installAndroidHost(this.page, { ...options, jvmSideUrl: process.env.E2E_JVM_SIDE_URL });
     await this.page.addInitScript(watchPage, WATCH_GLOBAL);
     await this.page.goto(appUrl());
   }

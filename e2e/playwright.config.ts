@@ -9,6 +9,7 @@ export default defineConfig({
   testDir: '.',
   outputDir: 'results',
   snapshotPathTemplate: '{testDir}/screenshots/{arg}{ext}',
+  globalSetup: './globalSetup.ts',
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   reporter: 'list',

@@ -1,11 +1,20 @@
 import type { AndroidHostOptions } from '../inject/hostConfig.ts';
 
-/** Where the device preview lives on the dev server; the plain app stays at the root. */
-export const DEVICE_PATH = '/device/';
+/** The device preview is the dev server's front page, so the first URL Vite prints opens it. */
+export const PREVIEW_PATH = '/';
+/** The app alone, as a desktop browser with no native side shows it. */
+export const BROWSER_PATH = '/browser/';
 /** The app's page as the phone's WebView loads it, with the host's script first. */
-export const WEBVIEW_PATH = `${DEVICE_PATH}webview/`;
+export const WEBVIEW_PATH = '/webview/';
 /** The host's script for one set of options. */
-export const HOST_SCRIPT_PATH = `${DEVICE_PATH}android-host.js`;
+export const HOST_SCRIPT_PATH = `${WEBVIEW_PATH}android-host.js`;
+
+/** Old or slash-less addresses, and where they lead now. */
+export const REDIRECTS: Readonly<Partial<Record<string, string>>> = {
+  '/device': PREVIEW_PATH,
+  '/device/': PREVIEW_PATH,
+  '/browser': BROWSER_PATH,
+};
 
 /** The query parameter that carries the host's options from the device page to the WebView. */
 export const HOST_OPTIONS_PARAM = 'host';

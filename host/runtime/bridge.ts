@@ -1,5 +1,5 @@
 import type { JsonValue } from '../shared/types.ts';
-import type { NativePlugin, PluginCall } from './pluginCall.ts';
+import type { ForwardedPlugin, NativePlugin, PluginCall } from './pluginCall.ts';
 
 /** A plugin call as native-bridge.js posts it. */
 interface CallMessage {
@@ -23,7 +23,7 @@ interface AndroidBridge {
 
 /** Where the bridge notes each message as it passes; returns when it passed. */
 export interface MessageLog {
-  message(direction: 'call' | 'answer', json: string): number;
+  message(direction: 'call' | 'answer', json: string, fromJvmSide?: boolean): number;
 }
 
 // Calls that want no answer carry this id; Android never sends one back for them.
@@ -40,18 +40,27 @@ export function answerEnvelope(message: CallMessage, body: AnswerBody): string {
   return JSON.stringify({ callbackId, pluginId, methodName, save: false, ...body });
 }
 
-/** Puts `androidBridge` on the page and plays Capacitor's MessageHandler and Bridge behind it. */
+/**
+ * Puts `androidBridge` on the page and plays Capacitor's MessageHandler and Bridge behind it.
+ * `forwarded` plugins are answered on the JVM side, whose answers come back as the JSON Android
+ * sends.
+ */
 export function installAndroidBridge(
   win: Window,
   plugins: ReadonlyMap<string, NativePlugin>,
   log: MessageLog,
+  forwarded: ReadonlyMap<string, ForwardedPlugin> = new Map(),
 ): void {
+  function answer(json: string, fromJvmSide = false): void {
+    log.message('answer', json, fromJvmSide);
+    bridge.onmessage?.({ data: json });
+  }
+
   function prepare(message: CallMessage, body: AnswerBody): () => void {
     if (message.callbackId === DANGLING_CALLBACK_ID) return () => undefined;
     const json = answerEnvelope(message, body);
     return () => {
-      log.message('answer', json);
-      bridge.onmessage?.({ data: json });
+      answer(json);
     };
   }
 
@@ -82,7 +91,14 @@ export function installAndroidBridge(
     };
   }
 
-  function dispatch(message: CallMessage, receivedAt: number): void {
+  function dispatch(message: CallMessage, json: string, receivedAt: number): void {
+    const elsewhere = forwarded.get(message.pluginId);
+    if (elsewhere) {
+      elsewhere(json, receivedAt, (reply) => {
+        answer(reply, true);
+      });
+      return;
+    }
     const plugin = plugins.get(message.pluginId);
     if (!plugin) {
       send(message, {
@@ -103,7 +119,7 @@ export function installAndroidBridge(
       setTimeout(() => {
         const message = JSON.parse(json) as CallMessage;
         if (message.type !== undefined && NON_PLUGIN_TYPES.has(message.type)) return;
-        dispatch(message, receivedAt);
+        dispatch(message, json, receivedAt);
       }, 0);
     },
   };

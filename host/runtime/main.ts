@@ -8,8 +8,9 @@ import {
 } from '../shared/types.ts';
 import { AnswerGate } from './answerGate.ts';
 import { installAndroidBridge } from './bridge.ts';
-import type { NativePlugin } from './pluginCall.ts';
+import type { ForwardedPlugin, NativePlugin } from './pluginCall.ts';
 import { withInheritedMethods } from './plugins/inherited.ts';
+import { javaUserHelpPlugin } from './plugins/javaUserHelp.ts';
 import { navigationBarPlugin } from './plugins/navigationBar.ts';
 import { statusBarPlugin } from './plugins/statusBar.ts';
 import { systemBarsPlugin } from './plugins/systemBars.ts';
@@ -17,6 +18,7 @@ import { toastPlugin } from './plugins/toast.ts';
 import { userHelpPlugin } from './plugins/userHelp.ts';
 import { HostRecorder } from './recorder.ts';
 import { SafeAreaInsets } from './safeArea.ts';
+import { reportUncaught } from './uncaught.ts';
 import { INITIAL_SYSTEM_BARS, SystemBarsWindow } from './barsWindow.ts';
 
 // In the device preview the page is a frame: the phone around it draws what the host reports.
@@ -29,7 +31,9 @@ function reportToFrame(win: Window): (event: HostEvent) => void {
 
 /** Plays the native side of a Capacitor Android app in this page, before any page script runs. */
 export function install(config: HostConfig): void {
-  const recorder = new HostRecorder(INITIAL_SYSTEM_BARS, reportToFrame(window));
+  const report = reportToFrame(window);
+  const recorder = new HostRecorder(INITIAL_SYSTEM_BARS, report);
+  reportUncaught(window, report);
   const insets = new SafeAreaInsets(document, INITIAL_SYSTEM_BARS);
   const bars = new SystemBarsWindow((state) => {
     recorder.bars(state);
@@ -41,7 +45,13 @@ export function install(config: HostConfig): void {
     bars.setStatusBarIcons(config.launchBars.systemBarsStyle);
     bars.setNavigationBarIcons(config.launchBars.systemBarsStyle);
   }
-  const gate = new AnswerGate(config.delivery, config.delayMs);
+  const gate = new AnswerGate(config.delivery, config.delayMs, (count) => {
+    report({ type: 'held', count });
+  });
+  const tokenCallReached = (at: number) => {
+    recorder.tokenCallReached(at);
+  };
+  const java = config.nativeSide === 'java';
 
   const natives: Record<PluginName, NativePlugin> = {
     Toast: toastPlugin((toast) => {
@@ -50,14 +60,16 @@ export function install(config: HostConfig): void {
     StatusBar: statusBarPlugin(bars),
     SystemBars: systemBarsPlugin(bars),
     NavigationBar: navigationBarPlugin(bars),
-    [USER_HELP_CHANNEL]: userHelpPlugin(config.scenario, gate, (at) => {
-      recorder.tokenCallReached(at);
-    }),
+    [USER_HELP_CHANNEL]: userHelpPlugin(config.scenario, gate, tokenCallReached),
   };
-  const plugins = new Map(
-    installedPlugins(config.scenario).map((name) => [name, withInheritedMethods(natives[name])]),
+  const installed = installedPlugins(config.scenario).filter(
+    (name) => !(java && name === USER_HELP_CHANNEL),
   );
-  installAndroidBridge(window, plugins, recorder);
+  const plugins = new Map(installed.map((name) => [name, withInheritedMethods(natives[name])]));
+  const forwarded = new Map<string, ForwardedPlugin>(
+    java ? [[USER_HELP_CHANNEL, javaUserHelpPlugin(config.scenario, gate, tokenCallReached)]] : [],
+  );
+  installAndroidBridge(window, plugins, recorder, forwarded);
 
   const handle: AndroidHostHandle = {
     record: () => recorder.snapshot(),

@@ -23,9 +23,23 @@ export type UserHelpScenario =
 /** `auto`: the answer goes after the delay; `manual`: it waits until the test releases it. */
 export type Delivery = 'auto' | 'manual';
 
+/**
+ * Who answers the user-help plugin: the host's own plugin played in the page, or the app's Java
+ * plugin run on the JVM side. The other plugins are always played.
+ */
+export type NativeSide = 'played' | 'java';
+
+/** What the token source behind the Java plugin does when the plugin reads it. */
+export type TokenSourceChoice =
+  | { kind: 'token'; token: string }
+  | { kind: 'no-user' }
+  /** The source throws, with this text: the plugin must pass none of it on. */
+  | { kind: 'failure'; thrown: string };
+
 /** Everything the page half of the host needs to know before the page starts. */
 export interface HostConfig {
   scenario: UserHelpScenario;
+  nativeSide: NativeSide;
   /** Milliseconds between the getUserToken call reaching the host and its answer. */
   delayMs: number;
   delivery: Delivery;
@@ -50,6 +64,8 @@ export interface BridgeEntry {
   direction: 'call' | 'answer';
   at: number;
   json: string;
+  /** Set on an answer from the JVM side: `json` is its text exactly as it came back. */
+  fromJvmSide?: true;
 }
 
 /** One `Toast.show` the native side carried out. */
@@ -87,11 +103,20 @@ export interface HostRecord {
   tokenCallAt: number | null;
 }
 
+/** A failure the page left unhandled, as the WebView reports it. */
+export interface UncaughtFailure {
+  message: string;
+  code?: string;
+}
+
 /** A change the host tells the frame around the WebView about, for it to draw. */
 export type HostEvent =
   | { type: 'message'; entry: BridgeEntry }
   | { type: 'toast'; toast: ToastRecord }
-  | { type: 'system-bars'; systemBars: SystemBarsState };
+  | { type: 'system-bars'; systemBars: SystemBarsState }
+  /** How many answers manual delivery holds back now. */
+  | { type: 'held'; count: number }
+  | { type: 'uncaught'; failure: UncaughtFailure };
 
 /** What the page half offers the outside: tests, the benchmark and the device preview. */
 export interface AndroidHostHandle {

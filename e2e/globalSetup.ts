@@ -1,0 +1,21 @@
+import { readWebViewSettings } from '../host/inject/capacitorConfig.ts';
+import { javaMissing } from '../host/jvm/build.ts';
+import { startJvmSide } from '../host/jvm/jvmSide.ts';
+
+// The app's Java plugin answers the tests that ask for it. Without Java they are skipped here,
+// with what to install; CI must run them, so there it is an error. (The production build is
+// served by the config's webServer.)
+export default async function globalSetup(): Promise<(() => Promise<void>) | undefined> {
+  const missing = javaMissing();
+  if (missing !== undefined) {
+    if (process.env.CI) throw new Error(missing);
+    console.warn(`Skipping the browser tests against the Java plugin. ${missing}`);
+    process.env.E2E_JAVA_MISSING = missing;
+    return undefined;
+  }
+  const { loggingEnabled } = await readWebViewSettings(true);
+  const side = await startJvmSide(loggingEnabled);
+  console.log(`The JVM side started in ${side.startUpMs.toFixed(0)} ms.`);
+  process.env.E2E_JVM_SIDE_URL = side.url;
+  return () => side.stop();
+}
