@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { NativeSide, UserHelpScenario } from '../host/inject/playwright.ts';
 import { SOURCE_FAILURE_DETAIL } from '../host/shared/javaSide.ts';
 import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
+import { TOKEN_SHOWN_LIMIT } from '../src/screens/tokenLine.ts';
 import { DEMO_TOKEN, expect, javaMissing, test } from './app.ts';
 
 interface ContractAnswer {
@@ -87,7 +88,8 @@ for (const nativeSide of sides) {
           ]);
           expect(await app.unhandledRejections()).toEqual([]);
         }
-        await expect.poll(() => app.tokenText()).toBe(shown);
+        // The line draws only the start of a token too long to lay out; the toast has it all.
+        await expect.poll(() => app.tokenText()).toBe(shown.slice(0, TOKEN_SHOWN_LIMIT));
         await expect(app.tokenLine.locator('*')).toHaveCount(0);
 
         const answers = (await app.bridgeMessages()).filter(
