@@ -121,6 +121,26 @@ async function deliverAnswer(page, host) {
 }
 
 /**
+ * A fresh browser context as the stand-in phone, whose native side holds its answer of `token`
+ * until it is released.
+ * @param {import('playwright-core').Browser} browser
+ * @param {import('./importHost.mjs').AndroidHost} host
+ * @param {string} token
+ */
+export async function phoneWithHeldToken(browser, host, token) {
+  const context = await browser.newContext({
+    viewport: host.viewport,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await host.installAndroidHost(context, {
+    scenario: { kind: 'token', token },
+    delivery: 'manual',
+  });
+  return context;
+}
+
+/**
  * @param {import('playwright-core').Browser} browser
  * @param {import('./importHost.mjs').AndroidHost} host
  * @param {{ page: keyof typeof PAGES, siteUrl: string, cpuSlowdown: number }} what
@@ -128,17 +148,9 @@ async function deliverAnswer(page, host) {
  */
 export async function coldStart(browser, host, { page: kind, siteUrl, cpuSlowdown }) {
   const { path, sendsTokenCall } = PAGES[kind];
-  const context = await browser.newContext({
-    viewport: host.viewport,
-    isMobile: true,
-    hasTouch: true,
-  });
+  // Every page runs in the same stand-in WebView: same injection, same held answer.
+  const context = await phoneWithHeldToken(browser, host, host.token);
   try {
-    // Every page runs in the same stand-in WebView: same injection, same held answer.
-    await host.installAndroidHost(context, {
-      scenario: { kind: 'token', token: host.token },
-      delivery: 'manual',
-    });
     await context.addInitScript(installProbe, {
       key: PROBE_GLOBAL,
       label: TOKEN_LABEL,
