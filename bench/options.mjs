@@ -3,8 +3,9 @@ import { parseArgs } from 'node:util';
 const FULL_RUNS = 20;
 const QUICK_RUNS = 5;
 
-const USAGE = `Usage: npm run bench -- [--quick] [--no-build]
+const USAGE = `Usage: npm run bench -- [--quick | --runs N] [--no-build]
   --quick     ${QUICK_RUNS} cold starts per page and CPU setting instead of ${FULL_RUNS}
+  --runs N    N cold starts per page and CPU setting
   --no-build  measure the dist/ that is there instead of building first`;
 
 /**
@@ -15,9 +16,17 @@ export function readOptions(argv) {
   try {
     const { values } = parseArgs({
       args: argv,
-      options: { quick: { type: 'boolean' }, 'no-build': { type: 'boolean' } },
+      options: {
+        quick: { type: 'boolean' },
+        runs: { type: 'string' },
+        'no-build': { type: 'boolean' },
+      },
     });
-    return { runs: values.quick ? QUICK_RUNS : FULL_RUNS, build: !values['no-build'] };
+    const runs =
+      values.runs === undefined ? (values.quick ? QUICK_RUNS : FULL_RUNS) : Number(values.runs);
+    if (!Number.isInteger(runs) || runs < 1)
+      throw new Error(`--runs wants a whole number, got ${values.runs}`);
+    return { runs, build: !values['no-build'] };
   } catch (error) {
     throw new Error(`${error.message}\n${USAGE}`);
   }

@@ -1,5 +1,6 @@
 // `npm run bench`: builds the app, then measures cold starts of the app on the stand-in Android
-// host against a static copy of its first frame and a page that only sends getUserToken.
+// host against a static copy of its first frame and the floor: that frame plus the least code
+// that fetches the token and shows it.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { cpus, loadavg, release, totalmem, type } from 'node:os';
@@ -8,9 +9,9 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { loadAndroidHost } from './androidHost.mjs';
 import { measureAssets } from './assets.mjs';
-import { coldStart, PAGES } from './coldStart.mjs';
+import { coldStart, VARIANTS } from './coldStart.mjs';
 import { judgeGoals } from './goals.mjs';
-import { summarizeSamples } from './metrics.mjs';
+import { pairedRatios, summarizeSamples } from './metrics.mjs';
 import { readOptions } from './options.mjs';
 import { assetsTable, consoleReport, figuresTable, goalsTable, startupNotes } from './report.mjs';
 import { serveSite } from './site.mjs';
@@ -78,7 +79,7 @@ async function main() {
   try {
     for (let run = 0; run < options.runs; run += 1) {
       for (const cpuSlowdown of rotate(CPU_SLOWDOWNS, run)) {
-        for (const page of rotate(Object.keys(PAGES), run)) {
+        for (const page of rotate(Object.keys(VARIANTS), run)) {
           const sample = await coldStart(browser, host, { page, siteUrl: site.url, cpuSlowdown });
           samples.push({ run, ...sample });
         }
@@ -91,10 +92,11 @@ async function main() {
   }
 
   const summaries = summarizeSamples(samples);
+  const ratios = pairedRatios(samples);
   const loadedAtStart = new Set(
     samples.filter((s) => s.page === 'app').flatMap((s) => ['index.html', ...s.fetched]),
   );
-  const goals = judgeGoals(summaries, assets, samples);
+  const goals = judgeGoals(summaries, ratios, assets, samples);
   const seconds = Math.round((Date.now() - started) / 1000);
   const about = { ...where, revision: gitRevision(), runs: options.runs, seconds };
 
@@ -103,9 +105,10 @@ async function main() {
       '',
       `${options.runs} cold starts per page and CPU setting, ${seconds} s, ` +
         `load average ${where.loadAverage} on ${where.cores} cores; ` +
-        `times in ms from navigation start, except "answer to …" (from the answer's delivery)`,
+        `times in ms from navigation start, except "answer to …" (from the answer's delivery); ` +
+        'ratios are medians of per-run ratios',
       '',
-      figuresTable(summaries),
+      figuresTable(summaries, ratios),
       '',
       assetsTable(assets, loadedAtStart),
       '',
@@ -126,6 +129,7 @@ async function main() {
     startedAt: new Date(started).toISOString(),
     about,
     summaries,
+    ratios,
     goals,
     assets,
     samples,
