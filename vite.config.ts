@@ -1,12 +1,17 @@
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { devicePreview } from './host/devicePreview.ts';
 
 export default defineConfig({
   // Relative asset URLs so dist/ works from any root, including the app's WebView.
   base: './',
-  plugins: [react(), devicePreview()],
+  // Preact runs the app's React code (react and react-dom are aliased to preact/compat) and
+  // keeps hot reload through Prefresh.
+  plugins: [preact(), devicePreview()],
   build: {
     target: 'es2022',
+    // Vite would load the shell's chunk through <link rel="modulepreload"> tags it adds to the
+    // page at run time; a plain import() leaves the prerendered DOM as built.
+    modulePreload: false,
   },
 });

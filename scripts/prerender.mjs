@@ -49,6 +49,9 @@ async function renderFirstFrame() {
     root,
     logLevel: 'warn',
     mode: 'production',
+    // Bundle every dependency, so that MUI and emotion reach React's API through the same alias
+    // to Preact as in the browser, not through a React of their own.
+    ssr: { noExternal: true },
     build: {
       ssr: `${root}scripts/prerender/firstFrame.tsx`,
       outDir: ssrOutDir,
@@ -59,7 +62,7 @@ async function renderFirstFrame() {
   const { renderFirstFrame: render } = await import(
     pathToFileURL(`${ssrOutDir}/firstFrame.mjs`).href
   );
-  const frame = render();
+  const frame = await render();
   rmSync(ssrOutDir, { recursive: true, force: true });
   return frame;
 }

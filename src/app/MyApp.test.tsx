@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { USER_HELP_CHANNEL } from '../channel/userHelpPlugin';
 import { nativeSide } from '../test/androidWebView';
@@ -6,6 +6,7 @@ import type { NativeAnswer } from '../test/androidWebView';
 import { catchUnhandledRejections } from '../test/unhandledRejections';
 import { userToken } from '../userToken';
 import { MyApp } from './MyApp';
+import { renderWithShell } from '../test/appShell';
 
 // Every test renders a fresh root, as a fresh process would.
 const tokenLine = () => screen.getByRole('status', { name: 'Token:' });
@@ -29,7 +30,7 @@ describe('MyApp start-up', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     nativeAnswers({ success: true, data: { value: 'tok-1' } });
 
-    render(<MyApp />);
+    await renderWithShell(<MyApp />);
     expect(tokenLine().textContent).toBe('');
 
     await waitFor(() => {
@@ -45,7 +46,7 @@ describe('MyApp start-up', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     nativeAnswers({ success: true, data: { value: null } });
 
-    render(<MyApp />);
+    await renderWithShell(<MyApp />);
 
     await waitFor(() => {
       expect(toastCalls()).toHaveLength(1);
@@ -58,7 +59,7 @@ describe('MyApp start-up', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     nativeAnswers({ success: true, data: { value: 'tok-1' } });
 
-    const { rerender } = render(<MyApp />);
+    const { rerender } = await renderWithShell(<MyApp />);
     rerender(<MyApp />);
     rerender(<MyApp />);
     await waitFor(() => {
@@ -81,7 +82,7 @@ describe('MyApp start-up', () => {
       const unhandled = catchUnhandledRejections();
       nativeAnswers(answer);
 
-      render(<MyApp />);
+      await renderWithShell(<MyApp />);
 
       await waitFor(() => {
         expect(unhandled).toEqual([expect.objectContaining({ code })]);
@@ -95,7 +96,7 @@ describe('MyApp start-up', () => {
   it('keeps waiting, with an empty token and no toast, when the native side never answers', async () => {
     nativeAnswers(undefined);
 
-    render(<MyApp />);
+    await renderWithShell(<MyApp />);
     await settle();
 
     expect(tokenCalls()).toHaveLength(1);
@@ -112,7 +113,7 @@ describe('MyApp start-up', () => {
       error: { message: 'Toasts are off' },
     }));
 
-    render(<MyApp />);
+    await renderWithShell(<MyApp />);
 
     await waitFor(() => {
       expect(unhandled).toEqual([expect.objectContaining({ message: 'Toasts are off' })]);
@@ -143,7 +144,7 @@ describe('MyApp shell', () => {
   it('styles the system bars after every render of the root', async () => {
     nativeAnswers(undefined);
 
-    const { rerender } = render(<MyApp />);
+    const { rerender } = await renderWithShell(<MyApp />);
     await waitFor(() => {
       expect(systemBarCalls()).toEqual(SYSTEM_BAR_CALLS);
     });
@@ -154,10 +155,10 @@ describe('MyApp shell', () => {
     });
   });
 
-  it('keeps the same home page across renders of the root', () => {
+  it('keeps the same home page across renders of the root', async () => {
     nativeAnswers(undefined);
 
-    const { rerender } = render(<MyApp />);
+    const { rerender } = await renderWithShell(<MyApp />);
     const before = tokenLine();
     rerender(<MyApp />);
 

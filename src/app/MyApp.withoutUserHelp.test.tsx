@@ -1,7 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/preact';
 import { expect, it } from 'vitest';
 import { nativeSide } from '../test/androidWebView';
 import { catchUnhandledRejections } from '../test/unhandledRejections';
+import { renderWithShell } from '../test/appShell';
 
 const USER_HELP = 'plugins.quorvane.shop.plivet.UserHelp';
 
@@ -14,7 +15,7 @@ it('runs on, with an empty token and no toast, on a device without the user-help
   const { MyApp } = await import('./MyApp');
   const { userToken } = await import('../userToken');
 
-  render(<MyApp />);
+  await renderWithShell(<MyApp />);
 
   await waitFor(() => {
     expect(unhandled).toEqual([expect.objectContaining({ code: 'UNIMPLEMENTED' })]);

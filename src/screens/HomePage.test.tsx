@@ -1,5 +1,5 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appTheme } from '../app/theme';
 import { userToken } from '../userToken';
@@ -28,15 +28,15 @@ describe('HomePage', () => {
     expect(tokenLine().textContent).toBe('');
   });
 
-  it('follows the shared token as it changes', () => {
+  it('follows the shared token as it changes', async () => {
     renderHomePage();
 
-    act(() => {
+    await act(() => {
       userToken.set('tok-1');
     });
     expect(tokenLine().textContent).toBe('tok-1');
 
-    act(() => {
+    await act(() => {
       userToken.set('');
     });
     expect(tokenLine().textContent).toBe('');
