@@ -24,6 +24,14 @@ export interface BridgeMessage {
   options?: unknown;
 }
 
+/** The page as the build wrote it and as it stands now, each serialised the same way. */
+export interface BuiltAndLiveDom {
+  built: { head: string[]; root: string };
+  live: { head: string[]; root: string };
+  /** CSS rules in the page's style sheets beyond those their built text holds. */
+  insertedCssRules: number;
+}
+
 /** A failure that reached the page's report of unhandled rejections. */
 export interface UnhandledRejection {
   message: string;
@@ -244,6 +252,35 @@ export class AndroidApp {
           });
         }),
     );
+  }
+
+  /**
+   * The served HTML parsed afresh against the live document: the head's elements and the app's
+   * root, whatever the framework reports about its hydration.
+   */
+  domAgainstBuild(): Promise<BuiltAndLiveDom> {
+    return this.page.evaluate(async () => {
+      const served = await (await fetch(location.href)).text();
+      const built = new DOMParser().parseFromString(served, 'text/html');
+      // Emotion marks the style tags it adopts in these two attributes; it adds no element.
+      const EMOTION_MARKS = ['data-emotion', 'data-s'];
+      const headElement = (element: Element) => {
+        const copy = element.cloneNode(true) as Element;
+        for (const mark of EMOTION_MARKS) copy.removeAttribute(mark);
+        return copy.outerHTML;
+      };
+      const shape = (doc: Document) => ({
+        head: [...doc.head.children].map(headElement),
+        root: doc.getElementById('root')?.innerHTML ?? '',
+      });
+      let insertedCssRules = 0;
+      for (const style of document.querySelectorAll('style')) {
+        const asBuilt = new CSSStyleSheet();
+        asBuilt.replaceSync(style.textContent);
+        insertedCssRules += (style.sheet?.cssRules.length ?? 0) - asBuilt.cssRules.length;
+      }
+      return { built: shape(built), live: shape(document), insertedCssRules };
+    });
   }
 
   private watch(): Promise<PageWatch> {
