@@ -1,7 +1,7 @@
 // Writes the app's first frame into dist/index.html, so that it paints before any script runs,
 // and a Content-Security-Policy that allows exactly the inline styles the page carries.
 // Runs after `vite build`.
-// The first frame must come from the production builds of React, MUI and emotion: their
+// The first frame must come from the production builds of Preact, MUI and emotion: their
 // development builds name classes differently, and the browser would insert every rule again.
 process.env.NODE_ENV = 'production';
 
