@@ -1,6 +1,6 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
-import { devicePreview } from './host/devicePreview.ts';
+import { devicePreview } from './host/preview/vitePlugin.ts';
 
 export default defineConfig({
   // Relative asset URLs so dist/ works from any root, including the app's WebView.

@@ -8,18 +8,30 @@ export default defineConfig({
   // through require(), past the alias.
   resolve: { conditions: ['browser', 'module'] },
   test: {
-    include: ['src/**/*.test.{ts,tsx}'],
-    environment: 'jsdom',
-    // Capacitor reads the WebView's globals once, when it loads: each test file gets its own
-    // fake device, set up before any of the app's modules load.
-    setupFiles: [
-      'src/test/androidWebView.ts',
-      'src/test/unhandledRejections.ts',
-      'src/test/domCleanup.ts',
-    ],
     // MUI and emotion import React: bundle them through the alias to Preact rather than letting
     // Node load a React of their own.
     server: { deps: { inline: [/@mui\//, /@emotion\//] } },
     restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          include: ['src/**/*.test.{ts,tsx}'],
+          environment: 'jsdom',
+          // Capacitor reads the WebView's globals once, when it loads: each test file gets its own
+          // fake device, set up before any of the app's modules load.
+          setupFiles: [
+            'src/test/androidWebView.ts',
+            'src/test/unhandledRejections.ts',
+            'src/test/domCleanup.ts',
+          ],
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'tools', include: ['scripts/**/*.test.mjs'], environment: 'node' },
+      },
+    ],
   },
 });

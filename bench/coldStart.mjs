@@ -115,7 +115,7 @@ function pluginOf(json) {
 }
 
 /**
- * @param {import('./androidHost.mjs').HostRecord} record
+ * @param {import('./importHost.mjs').HostRecord} record
  * @param {string} channel
  */
 function bridgeTimes(record, channel) {
@@ -129,7 +129,7 @@ function bridgeTimes(record, channel) {
 
 /**
  * @param {import('playwright-core').Page} page
- * @param {import('./androidHost.mjs').AndroidHost} host
+ * @param {import('./importHost.mjs').AndroidHost} host
  */
 async function startUp(page, host, url, sendsTokenCall) {
   await page.goto(url, { waitUntil: 'load', timeout: NAVIGATION_TIMEOUT_MS });
@@ -157,7 +157,7 @@ async function tokenPainted(page) {
 /**
  * After start-up: lets the held answer go and waits for the frame that paints the token.
  * @param {import('playwright-core').Page} page
- * @param {import('./androidHost.mjs').AndroidHost} host
+ * @param {import('./importHost.mjs').AndroidHost} host
  */
 async function deliverAnswer(page, host) {
   const released = await host.releaseAnswer(page);
@@ -168,7 +168,7 @@ async function deliverAnswer(page, host) {
 
 /**
  * @param {import('playwright-core').Browser} browser
- * @param {import('./androidHost.mjs').AndroidHost} host
+ * @param {import('./importHost.mjs').AndroidHost} host
  * @param {{ page: string, siteUrl: string, cpuSlowdown: number }} what page: a key of VARIANTS
  * @returns {Promise<Sample>}
  */

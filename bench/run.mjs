@@ -7,7 +7,7 @@ import { cpus, loadavg, release, totalmem, type } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { loadAndroidHost } from './androidHost.mjs';
+import { importHost } from './importHost.mjs';
 import { measureAssets } from './assets.mjs';
 import { coldStart, VARIANTS } from './coldStart.mjs';
 import { judgeGoals } from './goals.mjs';
@@ -71,7 +71,7 @@ async function main() {
   // Measured before serving, so that the sizes describe the files served even if dist/ is
   // rebuilt while the benchmark runs.
   const assets = await measureAssets(DIST);
-  const host = await loadAndroidHost();
+  const host = await importHost();
   const site = await serveSite(DIST, host.channel);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const where = machine(browser);

@@ -1,5 +1,5 @@
-import { PLUGIN_METHODS, USER_HELP_PLUGIN } from '../host/pluginCatalog.ts';
-import type { SystemBarsState } from '../host/playwright.ts';
+import { PLUGIN_METHODS, USER_HELP_PLUGIN } from '../host/shared/pluginCatalog.ts';
+import type { SystemBarsState } from '../host/inject/playwright.ts';
 import { DEMO_TOKEN, expect, test } from './support.ts';
 
 const ALL_PLUGINS = Object.keys(PLUGIN_METHODS);

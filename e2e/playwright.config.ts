@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../host/deviceMetrics.ts';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../host/shared/deviceMetrics.ts';
 
 export default defineConfig({
   testDir: '.',

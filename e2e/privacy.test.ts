@@ -1,4 +1,4 @@
-import { USER_HELP_PLUGIN } from '../host/pluginCatalog.ts';
+import { USER_HELP_PLUGIN } from '../host/shared/pluginCatalog.ts';
 import { expect, test } from './support.ts';
 
 const SECRET_TOKEN = 'tok-5ecret-Zq81-未公开';

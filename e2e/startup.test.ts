@@ -1,4 +1,4 @@
-import type { NothingForm } from '../host/playwright.ts';
+import type { NothingForm } from '../host/inject/playwright.ts';
 import { DEMO_TOKEN, expect, test } from './support.ts';
 
 test.describe('Start-up on an Android phone', () => {

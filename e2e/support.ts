@@ -9,11 +9,11 @@ import {
   releaseAnswer,
   type AndroidHostOptions,
   type HostRecord,
-} from '../host/playwright.ts';
-import { USER_HELP_PLUGIN } from '../host/pluginCatalog.ts';
+} from '../host/inject/playwright.ts';
+import { USER_HELP_PLUGIN } from '../host/shared/pluginCatalog.ts';
 
 export { expect };
-export { DEMO_TOKEN } from '../host/playwright.ts';
+export { DEMO_TOKEN } from '../host/inject/playwright.ts';
 
 /** A plugin call or answer as it crossed the bridge. */
 export interface BridgeMessage {

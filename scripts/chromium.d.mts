@@ -1,3 +1,11 @@
+/**
+ * Where the Chromium is, or why there is none: a CHROMIUM_PATH that names no executable is
+ * reported as such, never passed over for one on PATH.
+ */
+export function locateChromium(
+  env?: NodeJS.ProcessEnv,
+): { path: string } | { problem: string; fix: string };
+
 /** The full path of a Chromium binary, if there is one: CHROMIUM_PATH first, then PATH. */
 export function findChromium(): string | undefined;
 

@@ -1,40 +1,120 @@
-// Installs what a fresh clone lacks before `npm start` or `npm test` go on.
-// With --browser it also makes sure a Chromium for the browser tests is there.
+// Checks what the project's commands need before they start work, so that a missing piece is
+// named in the first second rather than after a minute of other steps.
+//   node scripts/ensure-deps.mjs [--browser] [--quiet]
+// --browser adds what the browser tests need; --quiet prints only what is wrong.
+// The npm dependencies are installed (npm ci) when missing or older than the lockfile. Nothing
+// else is installed here: .ci/run installs the system packages, and a developer is told what to
+// install.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { findChromium } from './chromium.mjs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { locateChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const installedLock = `${root}node_modules/.package-lock.json`;
 
-function dependenciesStale() {
-  if (!existsSync(installedLock)) return true;
-  return statSync(`${root}package-lock.json`).mtimeMs > statSync(installedLock).mtimeMs;
+/**
+ * @typedef {{ ok: true, found: string } | { ok: false, problem: string, fix: string }} Verdict
+ * @typedef {{ name: string, browser?: boolean, check: (env: NodeJS.ProcessEnv) => Verdict }} Prerequisite
+ */
+
+// The Node that npm scripts run: the project's own in node_modules/.bin when it brings one.
+function scriptNodeVersion() {
+  const own = `${root}node_modules/.bin/node`;
+  if (!existsSync(own)) return process.versions.node;
+  return execFileSync(own, ['--version'], { encoding: 'utf8' }).trim().replace(/^v/, '');
 }
 
-if (dependenciesStale()) {
-  console.log('Installing npm dependencies (npm ci)…');
-  execFileSync('npm', ['ci'], { cwd: root, stdio: 'inherit' });
+function nodeVersion() {
+  const wanted = JSON.parse(readFileSync(`${root}package.json`, 'utf8')).engines?.node ?? '';
+  const minimum = /^>=\s*(\d+)(?:\.(\d+))?/.exec(wanted);
+  const version = scriptNodeVersion();
+  const [major, minor] = version.split('.').map(Number);
+  const tooOld =
+    minimum !== null &&
+    (major < Number(minimum[1]) ||
+      (major === Number(minimum[1]) && minor < Number(minimum[2] ?? 0)));
+  return tooOld
+    ? {
+        ok: false,
+        problem: `Node ${version} is older than package.json's engines (${wanted})`,
+        fix: 'use the Node that .nvmrc names (nvm use), or any Node that engines allows',
+      }
+    : { ok: true, found: `Node ${version}` };
 }
 
-if (process.argv.includes('--browser') && !findChromium()) {
-  const isRoot = process.getuid?.() === 0;
-  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
-  if (isRoot && hasApt) {
-    console.log('Installing Chromium and CJK fonts for the browser tests (apt-get)…');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk'], {
-      stdio: 'inherit',
-      env,
-    });
+function npmDependencies() {
+  const installed = `${root}node_modules/.package-lock.json`;
+  const stale =
+    !existsSync(installed) ||
+    statSync(`${root}package-lock.json`).mtimeMs > statSync(installed).mtimeMs;
+  if (stale) {
+    console.log(
+      'Installing npm dependencies (npm ci): node_modules is missing or older than package-lock.json',
+    );
+    execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
   }
-  if (!findChromium()) {
+  return { ok: true, found: stale ? 'node_modules (just installed)' : 'node_modules' };
+}
+
+function chromium(env) {
+  const found = locateChromium(env);
+  return 'path' in found ? { ok: true, found: found.path } : { ok: false, ...found };
+}
+
+// Without a font for Chinese, "主页" renders as boxes and only the reference screenshot notices.
+function cjkFonts(env) {
+  const listed = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8', env });
+  if (listed.error) {
+    return {
+      ok: false,
+      problem: 'fc-list (fontconfig) is missing, so the fonts cannot be checked',
+      fix: 'install fontconfig and a CJK font, e.g. on Debian: sudo apt-get install fontconfig fonts-noto-cjk',
+    };
+  }
+  const family = listed.stdout.split('\n').find(Boolean);
+  return family
+    ? { ok: true, found: family.split(',')[0] }
+    : {
+        ok: false,
+        problem:
+          'no font covers Chinese (fc-list :lang=zh lists none), so "主页" would render as boxes',
+        fix: 'install one, e.g. on Debian: sudo apt-get install fonts-noto-cjk',
+      };
+}
+
+/** @type {Prerequisite[]} What is checked, in order; `browser` marks what only the browser tests need. */
+export const PREREQUISITES = [
+  // First, as they may bring the Node that the next line checks.
+  { name: 'npm dependencies', check: npmDependencies },
+  { name: 'Node.js', check: nodeVersion },
+  { name: 'Chromium', browser: true, check: chromium },
+  { name: 'CJK fonts', browser: true, check: cjkFonts },
+];
+
+/**
+ * Checks the prerequisites and prints one line for each (or, quiet, only the failures).
+ * @returns {boolean} whether all are there
+ */
+export function checkPrerequisites({ browser = false, quiet = false, env = process.env } = {}) {
+  let allThere = true;
+  for (const { name, check } of PREREQUISITES.filter((item) => browser || !item.browser)) {
+    const verdict = check(env);
+    if (verdict.ok) {
+      if (!quiet) console.log(`  ✔ ${name}: ${verdict.found}`);
+    } else {
+      allThere = false;
+      console.error(`  ✘ ${name}: ${verdict.problem}\n      fix: ${verdict.fix}`);
+    }
+  }
+  return allThere;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const browser = process.argv.includes('--browser');
+  const quiet = process.argv.includes('--quiet');
+  if (!checkPrerequisites({ browser, quiet })) {
     console.error(
-      'No Chromium found for the browser tests. Install it, for instance on Debian:\n' +
-        '  sudo apt-get install -y chromium fonts-noto-cjk\n' +
-        'or point CHROMIUM_PATH at a Chromium or Chrome binary.',
+      "Missing prerequisites: see the lines marked ✘ above, and the README's Troubleshooting.",
     );
     process.exit(1);
   }

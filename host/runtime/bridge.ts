@@ -1,4 +1,4 @@
-import type { AnswerPath, JsonValue } from '../types.ts';
+import type { AnswerPath, JsonValue } from '../shared/types.ts';
 import type { NativePlugin, PluginCall } from './pluginCall.ts';
 import type { HostRecorder } from './recorder.ts';
 

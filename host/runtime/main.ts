@@ -1,22 +1,23 @@
-import { installedPlugins, USER_HELP_PLUGIN, type PluginName } from '../pluginCatalog.ts';
+import { installedPlugins, USER_HELP_PLUGIN, type PluginName } from '../shared/pluginCatalog.ts';
 import {
   HOST_EVENT_KEY,
   HOST_GLOBAL,
   type AndroidHostHandle,
   type HostConfig,
   type HostEvent,
-} from '../types.ts';
+} from '../shared/types.ts';
 import { AnswerGate } from './answerGate.ts';
 import { installAndroidBridge } from './bridge.ts';
 import type { NativePlugin } from './pluginCall.ts';
 import { navigationBarPlugin } from './plugins/navigationBar.ts';
 import { statusBarPlugin } from './plugins/statusBar.ts';
-import { systemBarsPlugin } from './plugins/systemBarsPlugin.ts';
+import { systemBarsPlugin } from './plugins/systemBars.ts';
 import { toastPlugin } from './plugins/toast.ts';
 import { userHelpPlugin } from './plugins/userHelp.ts';
 import { HostRecorder } from './recorder.ts';
 import { SafeAreaInsets } from './safeArea.ts';
-import { INITIAL_SYSTEM_BARS, SystemBarsWindow } from './systemBars.ts';
+import { reportUncaught } from './uncaught.ts';
+import { INITIAL_SYSTEM_BARS, SystemBarsWindow } from './barsWindow.ts';
 
 // In the device preview the page is a frame: the phone around it draws what the host reports.
 function reportToFrame(win: Window): (event: HostEvent) => void {
@@ -28,7 +29,9 @@ function reportToFrame(win: Window): (event: HostEvent) => void {
 
 /** Plays the native side of a Capacitor Android app in this page, before any page script runs. */
 export function install(config: HostConfig): void {
-  const recorder = new HostRecorder(INITIAL_SYSTEM_BARS, reportToFrame(window));
+  const report = reportToFrame(window);
+  const recorder = new HostRecorder(INITIAL_SYSTEM_BARS, report);
+  reportUncaught(window, report);
   const insets = new SafeAreaInsets(document, INITIAL_SYSTEM_BARS);
   const bars = new SystemBarsWindow((state) => {
     recorder.bars(state);
@@ -40,7 +43,9 @@ export function install(config: HostConfig): void {
     bars.setStatusBarIcons(config.launchBars.systemBarsStyle);
     bars.setNavigationBarIcons(config.launchBars.systemBarsStyle);
   }
-  const gate = new AnswerGate(config.delivery, config.delayMs);
+  const gate = new AnswerGate(config.delivery, config.delayMs, (count) => {
+    report({ type: 'held', count });
+  });
 
   const natives: Record<PluginName, NativePlugin> = {
     Toast: toastPlugin((toast) => {

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../types.ts';
+import type { JsonValue } from '../shared/types.ts';
 
 export type CallOptions = Record<string, unknown>;
 

@@ -1,4 +1,10 @@
-import type { BridgeEntry, HostEvent, HostRecord, SystemBarsState, ToastRecord } from '../types.ts';
+import type {
+  BridgeEntry,
+  HostEvent,
+  HostRecord,
+  SystemBarsState,
+  ToastRecord,
+} from '../shared/types.ts';
 
 /** Keeps everything the native side sees and does, and reports each change as it happens. */
 export class HostRecorder {

@@ -1,5 +1,5 @@
-import { STATUS_BAR_HEIGHT } from '../deviceMetrics.ts';
-import type { SystemBarsState } from '../types.ts';
+import { STATUS_BAR_HEIGHT } from '../shared/deviceMetrics.ts';
+import type { SystemBarsState } from '../shared/types.ts';
 
 const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 

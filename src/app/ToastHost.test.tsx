@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ToastHost, useInAppToast } from './ToastHost';
+import { useInAppToast } from './inAppToast';
+import { ToastHost } from './ToastHost';
 
 function Announcer({ message }: { message: string }) {
   const show = useInAppToast();

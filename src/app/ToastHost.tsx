@@ -1,13 +1,9 @@
 import Box from '@mui/material/Box';
-import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { InAppToastContext, type ShowInAppToast } from './inAppToast';
 
 const IN_APP_TOAST_MS = 2000;
-
-/** Shows a short message laid over the current screen, inside the app. */
-export type ShowInAppToast = (message: string) => void;
-
-const InAppToastContext = createContext<ShowInAppToast | null>(null);
 
 interface InAppToast {
   id: number;
@@ -64,11 +60,4 @@ export function ToastHost({ children }: { children: ReactNode }) {
       )}
     </InAppToastContext>
   );
-}
-
-/** The in-app toast of the surrounding `ToastHost`. */
-export function useInAppToast(): ShowInAppToast {
-  const show = useContext(InAppToastContext);
-  if (!show) throw new Error('useInAppToast must be used inside a ToastHost');
-  return show;
 }

@@ -1,6 +1,6 @@
 import { parseAndroidColor } from '../colors.ts';
 import { booleanOption, requiredString, type NativePlugin } from '../pluginCall.ts';
-import type { SystemBarsWindow } from '../systemBars.ts';
+import type { SystemBarsWindow } from '../barsWindow.ts';
 
 const TRANSPARENT = 'transparent';
 

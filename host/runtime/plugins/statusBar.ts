@@ -1,6 +1,6 @@
 import { parseWebColor } from '../colors.ts';
 import { booleanOption, requiredString, type NativePlugin } from '../pluginCall.ts';
-import type { BarStyle, SystemBarsWindow } from '../systemBars.ts';
+import type { BarStyle, SystemBarsWindow } from '../barsWindow.ts';
 
 /** The StatusBar plugin's reading of a style name: anything it does not know is DEFAULT. */
 export function barStyle(text: string | undefined): BarStyle {

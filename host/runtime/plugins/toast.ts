@@ -1,4 +1,4 @@
-import type { ToastRecord } from '../../types.ts';
+import type { ToastRecord } from '../../shared/types.ts';
 import { requiredString, stringOption, type NativePlugin } from '../pluginCall.ts';
 
 // Android's Toast.LENGTH_SHORT and LENGTH_LONG.

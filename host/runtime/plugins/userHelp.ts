@@ -1,4 +1,4 @@
-import type { UserHelpScenario } from '../../types.ts';
+import type { UserHelpScenario } from '../../shared/types.ts';
 import type { AnswerGate } from '../answerGate.ts';
 import type { NativePlugin, PluginCall } from '../pluginCall.ts';
 

@@ -1,5 +1,5 @@
 import { stringOption, type NativePlugin } from '../pluginCall.ts';
-import type { SystemBarsWindow } from '../systemBars.ts';
+import type { SystemBarsWindow } from '../barsWindow.ts';
 import { barStyle } from './statusBar.ts';
 
 /** Capacitor's core SystemBars plugin: an empty `bar` styles both bars. */

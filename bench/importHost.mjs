@@ -3,9 +3,9 @@
 import { runnerImport } from 'vite';
 
 const HOST_MODULES = {
-  playwright: '../host/playwright.ts',
-  device: '../host/deviceMetrics.ts',
-  plugins: '../host/pluginCatalog.ts',
+  playwright: '../host/inject/playwright.ts',
+  device: '../host/shared/deviceMetrics.ts',
+  plugins: '../host/shared/pluginCatalog.ts',
 };
 
 /** @param {string} relative */
@@ -31,7 +31,7 @@ async function load(relative) {
  */
 
 /** @returns {Promise<AndroidHost>} */
-export async function loadAndroidHost() {
+export async function importHost() {
   const [playwright, device, plugins] = await Promise.all(Object.values(HOST_MODULES).map(load));
   return {
     installAndroidHost: playwright.installAndroidHost,

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import type { AnswerPath, LaunchBars } from './types.ts';
+import type { AnswerPath, LaunchBars } from '../shared/types.ts';
 
-const CONFIG_FILE = new URL('../capacitor.config.json', import.meta.url);
+const CONFIG_FILE = new URL('../../capacitor.config.json', import.meta.url);
 
 interface CapacitorConfigFile {
   loggingBehavior?: string;

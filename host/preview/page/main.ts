@@ -1,37 +1,52 @@
 import './device.css';
-import { DEMO_TOKEN } from '../demoToken.ts';
-import { HOST_OPTIONS_PARAM, WEBVIEW_PATH } from '../previewRoutes.ts';
-import { HOST_EVENT_KEY, HOST_GLOBAL, type AndroidHostHandle, type HostEvent } from '../types.ts';
+import { DEMO_TOKEN } from '../../shared/demoToken.ts';
+import { BROWSER_PATH, HOST_OPTIONS_PARAM, WEBVIEW_PATH } from '../routes.ts';
+import {
+  HOST_EVENT_KEY,
+  HOST_GLOBAL,
+  type AndroidHostHandle,
+  type HostEvent,
+} from '../../shared/types.ts';
+import { FailureList } from './failureList.ts';
+import { fitToHeight } from './fitToHeight.ts';
 import { MessageLog } from './messageLog.ts';
 import { Phone } from './phone.ts';
 import { choiceOptions, hostOptions, showFieldsFor, type FormFields } from './scenarioForm.ts';
+import { restoreSettings, saveSettings } from './settings.ts';
 
 document.body.innerHTML = `
   <main class="device-preview">
-    <div class="phone" aria-label="Stand-in Pixel 7">
-      <div class="screen">
-        <iframe class="webview" title="The app's WebView"></iframe>
-        <div class="status-bar"><span>12:00</span><span class="status-icons"><span class="signal"></span><span class="battery"></span></span></div>
-        <div class="navigation-bar"><span class="gesture-handle"></span></div>
-        <div class="toast" role="status" aria-live="polite"></div>
+    <div class="phone-slot">
+      <div class="phone" aria-label="Stand-in Pixel 7">
+        <div class="screen">
+          <iframe class="webview" title="The app's WebView"></iframe>
+          <div class="status-bar"><span>12:00</span><span class="status-icons"><span class="signal"></span><span class="battery"></span></span></div>
+          <div class="navigation-bar"><span class="gesture-handle"></span></div>
+          <div class="toast" role="status" aria-live="polite"></div>
+        </div>
       </div>
     </div>
     <section class="panel" aria-label="Native side">
-      <h1>Native side</h1>
+      <header>
+        <h1>Native side</h1>
+        <a href="${BROWSER_PATH}" target="_blank">The app in a plain browser</a>
+      </header>
       <form class="answer">
         <label>getUserToken answers <select name="choice"></select></label>
         <label>Token <input name="token" /></label>
         <label>Error message <input name="errorMessage" value="user store locked" /></label>
         <label>Error code <input name="errorCode" value="STORE_LOCKED" /></label>
         <label>Value (JSON) <input name="nonText" value="42" /></label>
-        <label>Delay (ms) <input name="delayMs" type="number" min="0" step="50" value="0" /></label>
+        <label>Delay (ms) <input name="delayMs" type="number" min="0" step="1" value="0" /></label>
         <label class="inline"><input name="manual" type="checkbox" /> Hold the answer until sent</label>
         <div class="buttons">
           <button type="submit">Restart app</button>
-          <button type="button" class="release">Send the answer now</button>
+          <button type="button" class="release" disabled>Send the answer now</button>
         </div>
+        <p class="held" role="status"></p>
         <p class="problem" role="alert"></p>
       </form>
+      <ul class="failures" aria-label="Failures in the app"></ul>
       <h2>Bridge messages</h2>
       <ol class="messages" aria-label="Bridge messages"></ol>
     </section>
@@ -55,6 +70,9 @@ const fields: FormFields = {
   manual: input('manual'),
 };
 const problem = element('.problem', HTMLParagraphElement);
+const releaseButton = element('.release', HTMLButtonElement);
+const heldSign = element('.held', HTMLParagraphElement);
+const failures = new FailureList(element('.failures', HTMLUListElement));
 const phone = new Phone(
   element('.webview', HTMLIFrameElement),
   element('.status-bar', HTMLElement),
@@ -73,16 +91,38 @@ function startApp(): void {
   }
   problem.textContent = '';
   log.clear();
+  failures.clear();
+  showHeld(0);
   phone.clearToasts();
   const url = new URL(WEBVIEW_PATH, location.href);
   url.searchParams.set(HOST_OPTIONS_PARAM, JSON.stringify(options));
   phone.webView.src = url.href;
 }
 
+function showHeld(count: number): void {
+  releaseButton.disabled = count === 0;
+  heldSign.textContent =
+    count === 0 ? '' : `The answer is held: the app waits until you press "Send the answer now".`;
+}
+
 function onHostEvent(event: HostEvent): void {
-  if (event.type === 'message') log.add(event.entry);
-  else if (event.type === 'toast') phone.showToast(event.toast);
-  else phone.drawBars(event.systemBars);
+  switch (event.type) {
+    case 'message':
+      log.add(event.entry);
+      return;
+    case 'toast':
+      phone.showToast(event.toast);
+      return;
+    case 'system-bars':
+      phone.drawBars(event.systemBars);
+      return;
+    case 'held':
+      showHeld(event.count);
+      return;
+    case 'uncaught':
+      failures.add(event.failure);
+      return;
+  }
 }
 
 window.addEventListener('message', (event: MessageEvent<Record<string, HostEvent | undefined>>) => {
@@ -90,22 +130,25 @@ window.addEventListener('message', (event: MessageEvent<Record<string, HostEvent
   if (event.source === phone.webView.contentWindow && hostEvent) onHostEvent(hostEvent);
 });
 
-element('.release', HTMLButtonElement).addEventListener('click', () => {
+releaseButton.addEventListener('click', () => {
   const host = (
     phone.webView.contentWindow as unknown as Record<string, AndroidHostHandle | undefined>
   )[HOST_GLOBAL];
-  problem.textContent = host?.release() ? '' : 'No answer is being held.';
+  host?.release();
 });
 
 form.addEventListener('submit', (event) => {
   event.preventDefault();
   startApp();
 });
-fields.choice.addEventListener('change', () => {
+form.addEventListener('change', () => {
   showFieldsFor(fields);
+  saveSettings(form);
 });
 
 choiceOptions(fields.choice);
 fields.token.value = DEMO_TOKEN;
+restoreSettings(form);
 showFieldsFor(fields);
+fitToHeight(element('.phone-slot', HTMLElement), element('.phone', HTMLElement));
 startApp();

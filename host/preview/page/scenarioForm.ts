@@ -1,5 +1,5 @@
-import type { AndroidHostOptions } from '../hostConfig.ts';
-import type { JsonValue, UserHelpScenario } from '../types.ts';
+import type { AndroidHostOptions } from '../../inject/hostConfig.ts';
+import type { JsonValue, UserHelpScenario } from '../../shared/types.ts';
 
 /** The answers the panel offers, each with the inputs it needs. */
 const CHOICES = {
@@ -58,7 +58,7 @@ function scenario(fields: FormFields): UserHelpScenario {
 export function hostOptions(fields: FormFields): AndroidHostOptions {
   return {
     scenario: scenario(fields),
-    delayMs: Math.max(0, Number(fields.delayMs.value) || 0),
+    delayMs: Math.max(0, Math.round(Number(fields.delayMs.value)) || 0),
     delivery: fields.manual.checked ? 'manual' : 'auto',
   };
 }

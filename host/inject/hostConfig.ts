@@ -1,6 +1,6 @@
 import { readWebViewSettings } from './capacitorConfig.ts';
-import { DEMO_TOKEN } from './demoToken.ts';
-import type { AnswerPath, Delivery, HostConfig, UserHelpScenario } from './types.ts';
+import { DEMO_TOKEN } from '../shared/demoToken.ts';
+import type { AnswerPath, Delivery, HostConfig, UserHelpScenario } from '../shared/types.ts';
 
 /** How the native side should behave; everything is optional. */
 export interface AndroidHostOptions {

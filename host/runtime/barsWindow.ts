@@ -1,4 +1,4 @@
-import type { SystemBarsState } from '../types.ts';
+import type { SystemBarsState } from '../shared/types.ts';
 import { luminance } from './colors.ts';
 
 /** An Android style name: LIGHT means a light background, so dark icons. */

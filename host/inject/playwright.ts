@@ -10,11 +10,16 @@
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 import { resolveHostConfig, type AndroidHostOptions } from './hostConfig.ts';
 import { injectedScript } from './injectedScript.ts';
-import { HOST_GLOBAL, type AndroidHostHandle, type HostConfig, type HostRecord } from './types.ts';
+import {
+  HOST_GLOBAL,
+  type AndroidHostHandle,
+  type HostConfig,
+  type HostRecord,
+} from '../shared/types.ts';
 
-export { DEMO_TOKEN } from './demoToken.ts';
+export { DEMO_TOKEN } from '../shared/demoToken.ts';
 export type { AndroidHostOptions } from './hostConfig.ts';
-export type * from './types.ts';
+export type * from '../shared/types.ts';
 
 type HostWindow = Record<string, AndroidHostHandle>;
 

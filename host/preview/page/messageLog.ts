@@ -1,4 +1,4 @@
-import type { BridgeEntry } from '../types.ts';
+import type { BridgeEntry } from '../../shared/types.ts';
 
 // Beyond this a message is cut in the list; its full length is still given.
 const SHOWN_CHARACTERS = 2000;
@@ -28,6 +28,7 @@ export class MessageLog {
     body.textContent = pretty(entry.json);
     item.append(heading, body);
     this.list.append(item);
-    item.scrollIntoView({ block: 'nearest' });
+    // Only the list scrolls, never the page around it.
+    this.list.scrollTop = this.list.scrollHeight;
   }
 }

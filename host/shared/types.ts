@@ -98,11 +98,20 @@ export interface HostRecord {
   tokenCallAt: number | null;
 }
 
+/** A failure the page left unhandled, as the WebView reports it. */
+export interface UncaughtFailure {
+  message: string;
+  code?: string;
+}
+
 /** A change the host tells the frame around the WebView about, for it to draw. */
 export type HostEvent =
   | { type: 'message'; entry: BridgeEntry }
   | { type: 'toast'; toast: ToastRecord }
-  | { type: 'system-bars'; systemBars: SystemBarsState };
+  | { type: 'system-bars'; systemBars: SystemBarsState }
+  /** How many answers manual delivery holds back now. */
+  | { type: 'held'; count: number }
+  | { type: 'uncaught'; failure: UncaughtFailure };
 
 /** What the page half offers the outside: tests, the benchmark and the device preview. */
 export interface AndroidHostHandle {

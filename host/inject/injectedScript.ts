@@ -4,9 +4,9 @@ import {
   pluginHeaders,
   type PluginName,
   PLUGIN_METHODS,
-} from './pluginCatalog.ts';
+} from '../shared/pluginCatalog.ts';
 import { RUNTIME_GLOBAL, runtimeScript } from './runtimeBundle.ts';
-import type { HostConfig } from './types.ts';
+import type { HostConfig } from '../shared/types.ts';
 
 // Step 1: the native side itself, which puts `window.androidBridge` on the page.
 function androidBridgeJS(runtime: string, config: HostConfig): string {

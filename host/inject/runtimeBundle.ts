@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 
-const ENTRY = fileURLToPath(new URL('./runtime/main.ts', import.meta.url));
+const ENTRY = fileURLToPath(new URL('../runtime/main.ts', import.meta.url));
 /** The global the bundle defines, holding `install(config)`. */
 export const RUNTIME_GLOBAL = 'AndroidHostRuntime';
 
@@ -11,7 +11,7 @@ async function bundleRuntime(): Promise<string> {
   const result = await build({
     configFile: false,
     logLevel: 'silent',
-    root: fileURLToPath(new URL('.', import.meta.url)),
+    root: fileURLToPath(new URL('..', import.meta.url)),
     publicDir: false,
     build: {
       write: false,

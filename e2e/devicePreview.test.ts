@@ -1,0 +1,175 @@
+import { createLogger } from 'vite';
+import { SCREEN_HEIGHT } from '../host/shared/deviceMetrics.ts';
+import { expect, startDevServer, test } from './devicePreview.ts';
+
+// A desktop window, not the phone the app's own tests use.
+test.use({ isMobile: false, hasTouch: false });
+
+// The page's padding above and below the phone, and the phone's bezel around its screen.
+const PAGE_PADDING = 16;
+const PHONE_HEIGHT = SCREEN_HEIGHT + 2 * 14;
+
+test.describe('npm start', () => {
+  test('prints the device preview as its first address', async ({ request }, { parallelIndex }) => {
+    const printed: string[] = [];
+    const logger = createLogger('info');
+    logger.info = (message) => printed.push(message);
+    const { server } = await startDevServer(parallelIndex, {
+      customLogger: logger,
+      logLevel: 'info',
+    });
+    try {
+      server.printUrls();
+      const firstUrl = /https?:\/\/\S+/.exec(printed.join('\n'))?.[0];
+      expect(firstUrl).toBe(server.resolvedUrls?.local[0]);
+      const page = await (await request.get(firstUrl ?? '')).text();
+      expect(page).toContain('<title>Quorvane-Plivet on a stand-in Pixel 7</title>');
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+test.describe('The device preview', () => {
+  for (const size of [
+    { width: 1366, height: 768 },
+    { width: 1920, height: 1080 },
+  ]) {
+    test(`fits a ${size.width}×${size.height} window without scrolling, before and after a restart`, async ({
+      preview,
+    }) => {
+      await preview.page.setViewportSize(size);
+      await preview.open();
+      for (const moment of ['at start', 'after a restart']) {
+        if (moment === 'after a restart') await preview.restart();
+        await expect(preview.tokenLine).not.toBeEmpty();
+        const page = await preview.page.evaluate(() => ({
+          scrollY,
+          overflow: document.documentElement.scrollHeight - innerHeight,
+        }));
+        expect(page, moment).toEqual({ scrollY: 0, overflow: 0 });
+
+        const phone = await preview.phone.boundingBox();
+        expect(phone?.y, moment).toBe(PAGE_PADDING);
+        // Full size where it fits; otherwise scaled down to the window's height.
+        const fitted = Math.min(PHONE_HEIGHT, size.height - 2 * PAGE_PADDING);
+        expect(phone?.height, moment).toBeCloseTo(fitted, 0);
+        const appBar = await preview.appBar.boundingBox();
+        expect(appBar?.y, moment).toBeGreaterThan(PAGE_PADDING);
+        await expect(preview.field('getUserToken answers')).toBeInViewport({ ratio: 1 });
+        await expect(preview.restartButton).toBeInViewport({ ratio: 1 });
+      }
+    });
+  }
+
+  test('scrolls its message list inside its own box', async ({ preview }) => {
+    await preview.page.setViewportSize({ width: 1366, height: 768 });
+    await preview.open();
+    await preview.restart();
+    await expect(preview.tokenLine).not.toBeEmpty();
+    const list = await preview.messages.evaluate((element) => ({
+      overflows: element.scrollHeight > element.clientHeight,
+      atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+    }));
+    expect(list).toEqual({ overflows: true, atEnd: true });
+    expect(await preview.page.evaluate(() => scrollY)).toBe(0);
+  });
+
+  test('offers "Send the answer now" only while an answer is held, and shows that it is', async ({
+    preview,
+  }) => {
+    await preview.open();
+    await expect(preview.sendButton).toBeDisabled();
+    await expect(preview.heldSign).toBeHidden();
+
+    await preview.field('Hold the answer until sent').check();
+    await preview.restart();
+    await expect(preview.heldSign).toBeVisible();
+    await expect(preview.sendButton).toBeEnabled();
+    await expect(preview.tokenLine).toBeEmpty();
+
+    await preview.sendButton.click();
+    await expect(preview.tokenLine).toHaveText('demo-token-7f3a9c');
+    await expect(preview.sendButton).toBeDisabled();
+    await expect(preview.heldSign).toBeHidden();
+  });
+
+  test('takes any whole number of milliseconds as the delay, and keeps its settings across a reload', async ({
+    preview,
+  }) => {
+    await preview.open();
+    await preview.field('getUserToken answers').selectOption({ label: 'An error' });
+    await preview.field('Error code').fill('E_SAVED');
+    await preview.field('Delay (ms)').fill('125');
+    await preview.field('Hold the answer until sent').check();
+    expect(
+      await preview.field('Delay (ms)').evaluate((input: HTMLInputElement) => input.validity.valid),
+    ).toBe(true);
+    await preview.restart();
+
+    await preview.page.reload();
+    await expect(preview.appHeading).toBeVisible();
+    await expect(preview.field('getUserToken answers')).toHaveValue('error');
+    await expect(preview.field('Error code')).toHaveValue('E_SAVED');
+    await expect(preview.field('Delay (ms)')).toHaveValue('125');
+    await expect(preview.field('Hold the answer until sent')).toBeChecked();
+    await expect(preview.heldSign).toBeVisible();
+  });
+
+  for (const { answer, code, message } of [
+    { answer: 'An error', code: 'STORE_LOCKED', message: 'user store locked' },
+    { answer: 'A value that is not text', code: 'INVALID_ANSWER', message: 'number' },
+    { answer: 'No handler', code: 'UNIMPLEMENTED', message: 'not implemented' },
+  ]) {
+    test(`shows the code and message of a failed call in the panel: ${answer}`, async ({
+      preview,
+    }) => {
+      await preview.open();
+      await expect(preview.failures).toHaveCount(0);
+      await preview.field('getUserToken answers').selectOption({ label: answer });
+      await preview.restart();
+      await expect(preview.failures).toHaveCount(1);
+      await expect(preview.failures).toContainText(`Uncaught in the app: ${code}`);
+      await expect(preview.failures).toContainText(message);
+    });
+  }
+
+  test("shows Vite's error overlay once, on the preview page, for a syntax error", async ({
+    preview,
+    devServer,
+  }) => {
+    await preview.open();
+    devServer.editTheApp(true);
+    try {
+      // Both pages hear of the error; only the one around the phone shows it.
+      await expect.poll(async () => (await preview.overlays()).given).toEqual([1, 1]);
+      expect((await preview.overlays()).seen).toEqual([1, 0]);
+    } finally {
+      devServer.editTheApp(false);
+    }
+  });
+
+  test('moves the old and slash-less addresses, and links to the app in a plain browser', async ({
+    preview,
+    devServer,
+    request,
+  }) => {
+    for (const [from, to] of [
+      ['/device', '/'],
+      ['/device/?choice=never', '/?choice=never'],
+      ['/browser', '/browser/'],
+    ]) {
+      const response = await request.get(new URL(from, devServer.url).href, { maxRedirects: 0 });
+      expect([from, response.status(), response.headers().location]).toEqual([from, 302, to]);
+    }
+
+    await preview.open();
+    const [plain] = await Promise.all([
+      preview.page.context().waitForEvent('page'),
+      preview.panel.getByRole('link', { name: 'The app in a plain browser' }).click(),
+    ]);
+    await expect(plain.getByRole('heading', { name: '主页' })).toBeVisible();
+    expect(new URL(plain.url()).pathname).toBe('/browser/');
+    await expect(plain.locator('iframe')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,122 @@
+import { readFile } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Plugin, ViteDevServer } from 'vite';
+import { resolveHostConfig } from '../inject/hostConfig.ts';
+import { injectedScript } from '../inject/injectedScript.ts';
+import {
+  BROWSER_PATH,
+  HOST_OPTIONS_PARAM,
+  HOST_SCRIPT_PATH,
+  PREVIEW_PATH,
+  REDIRECTS,
+  WEBVIEW_PATH,
+  hostOptionsFrom,
+} from './routes.ts';
+
+const DEVICE_PAGE = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Quorvane-Plivet on a stand-in Pixel 7</title>
+  </head>
+  <body>
+    <script type="module" src="/host/preview/page/main.ts"></script>
+  </body>
+</html>
+`;
+
+type Next = () => void;
+
+// In place of Vite's list: the preview first, then the plain app, then the other machines.
+function printPreviewUrls(server: ViteDevServer): void {
+  const { local = [], network = [] } = server.resolvedUrls ?? {};
+  const print = (label: string, url: string) => {
+    server.config.logger.info(`  ➜  ${label.padEnd(15)} ${url}`);
+  };
+  for (const url of local) {
+    print('Device preview:', new URL(PREVIEW_PATH, url).href);
+    print('Plain browser:', new URL(BROWSER_PATH, url).href);
+  }
+  for (const url of network) print('Network:', new URL(PREVIEW_PATH, url).href);
+  if (network.length === 0 && server.config.server.host === undefined) {
+    print('Network:', 'use --host to expose');
+  }
+}
+
+function send(response: ServerResponse, contentType: string, body: string): void {
+  response.writeHead(200, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+  response.end(body);
+}
+
+// The preview page around the phone shows Vite's error overlay; the same overlay inside the
+// phone would show every error twice.
+const NO_OVERLAY_IN_PHONE = '<style>vite-error-overlay { display: none !important; }</style>';
+
+async function appPage(server: ViteDevServer, url: URL): Promise<string> {
+  const source = await readFile(`${server.config.root}/index.html`, 'utf8');
+  return server.transformIndexHtml(url.pathname, source);
+}
+
+// The app's own page, with the host's script first in <head>: it runs before every other
+// script and before the page's CSP applies, as Android's document-start script does.
+async function webViewPage(server: ViteDevServer, url: URL): Promise<string> {
+  const hostScript = `${HOST_SCRIPT_PATH}?${HOST_OPTIONS_PARAM}=${encodeURIComponent(
+    url.searchParams.get(HOST_OPTIONS_PARAM) ?? '{}',
+  )}`;
+  const head = `<head>\n<script src="${hostScript}"></script>\n${NO_OVERLAY_IN_PHONE}`;
+  return (await appPage(server, url)).replace('<head>', head);
+}
+
+function redirect(response: ServerResponse, to: string, url: URL): void {
+  response.writeHead(302, { Location: `${to}${url.search}` });
+  response.end();
+}
+
+async function answer(
+  server: ViteDevServer,
+  request: IncomingMessage,
+  response: ServerResponse,
+  next: Next,
+) {
+  const url = new URL(request.url ?? '/', 'http://localhost');
+  const redirectTo = REDIRECTS[url.pathname];
+  if (redirectTo !== undefined) {
+    redirect(response, redirectTo, url);
+  } else if (url.pathname === PREVIEW_PATH) {
+    send(response, 'text/html', await server.transformIndexHtml(PREVIEW_PATH, DEVICE_PAGE));
+  } else if (url.pathname === BROWSER_PATH) {
+    send(response, 'text/html', await appPage(server, url));
+  } else if (url.pathname === WEBVIEW_PATH) {
+    send(response, 'text/html', await webViewPage(server, url));
+  } else if (url.pathname === HOST_SCRIPT_PATH) {
+    const config = await resolveHostConfig(hostOptionsFrom(url));
+    send(response, 'text/javascript', await injectedScript(config));
+  } else {
+    next();
+  }
+}
+
+/**
+ * The device preview: the app from the dev server inside a stand-in Android phone, at
+ * {@link PREVIEW_PATH}, with a panel that picks the native side's answers. The app alone, as a
+ * plain browser shows it, is at {@link BROWSER_PATH}.
+ */
+export function devicePreview(): Plugin {
+  return {
+    name: 'android-device-preview',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        answer(server, request, response, next).catch((error: unknown) => {
+          server.config.logger.error(`Device preview: ${String(error)}`);
+          response.statusCode = 500;
+          response.end(String(error));
+        });
+      });
+      server.printUrls = () => {
+        printPreviewUrls(server);
+      };
+    },
+  };
+}

@@ -1,0 +1,73 @@
+import { spawnSync } from 'node:child_process';
+import { chmodSync, existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const SCRIPT = fileURLToPath(new URL('./ensure-deps.mjs', import.meta.url));
+const CJK_FONT = 'Noto Sans CJK SC,Noto Sans CJK SC Regular';
+
+// A PATH of stand-ins: fc-list lists the given fonts; apt-get notes that it was run.
+function fakeTools({ fonts }) {
+  const dir = mkdtempSync(join(tmpdir(), 'prerequisites-'));
+  const tool = (name, body) => {
+    writeFileSync(join(dir, name), `#!/bin/sh\n${body}\n`);
+    chmodSync(join(dir, name), 0o755);
+  };
+  tool('fc-list', fonts ? `echo '${fonts}'` : 'true');
+  tool('apt-get', `touch '${join(dir, 'apt-get-ran')}'`);
+  return dir;
+}
+
+function check(args, { fonts = CJK_FONT, chromiumPath }) {
+  const path = fakeTools({ fonts });
+  const env = {
+    PATH: path,
+    ...(chromiumPath === undefined ? {} : { CHROMIUM_PATH: chromiumPath }),
+  };
+  const run = spawnSync(process.execPath, [SCRIPT, ...args], { encoding: 'utf8', env });
+  return { ...run, aptRan: existsSync(join(path, 'apt-get-ran')) };
+}
+
+describe('The prerequisite check', () => {
+  it.each([
+    {
+      case: 'a CHROMIUM_PATH that names nothing',
+      chromiumPath: '/nowhere/chromium',
+      says: 'CHROMIUM_PATH is set to /nowhere/chromium, which is not an executable file',
+    },
+    {
+      case: 'a CHROMIUM_PATH that names a file that cannot run',
+      chromiumPath: SCRIPT,
+      says: `CHROMIUM_PATH is set to ${SCRIPT}, which is not an executable file`,
+    },
+    { case: 'no Chromium on PATH', chromiumPath: undefined, says: 'no Chromium on PATH' },
+    {
+      case: 'no font for Chinese',
+      chromiumPath: process.execPath,
+      fonts: '',
+      says: 'no font covers Chinese',
+    },
+  ])('fails on $case, says so, and installs nothing', ({ chromiumPath, fonts, says }) => {
+    const run = check(['--browser'], { chromiumPath, fonts });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(says);
+    expect(run.stderr).toContain('fix: ');
+    expect(run.aptRan).toBe(false);
+  });
+
+  it('passes with an executable CHROMIUM_PATH and a CJK font, and names what it found', () => {
+    const run = check(['--browser'], { chromiumPath: process.execPath });
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+    expect(run.stdout).toContain(`✔ Chromium: ${process.execPath}`);
+    expect(run.stdout).toContain('✔ CJK fonts: Noto Sans CJK SC');
+  });
+
+  it('leaves the browser out unless asked, and prints nothing when quiet and all is there', () => {
+    const run = check(['--quiet'], { chromiumPath: '/nowhere/chromium', fonts: '' });
+    expect(run.status).toBe(0);
+    expect(run.stdout + run.stderr).toBe('');
+  });
+});

@@ -1,0 +1,119 @@
+// Runs a list of shell commands as steps: each starts once the steps it needs have passed, so
+// independent steps run side by side. Output is streamed line by line behind the step's name,
+// and the run ends with a summary of every step: passed, failed or not run, with its time.
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+
+/**
+ * @typedef {{ name: string, run: string, needs?: string[] }} Step
+ * @typedef {{ name: string, status: 'passed' | 'failed' | 'not run', ms?: number, reason?: string }} StepResult
+ */
+
+/** Throws unless every step has its own name and needs only steps listed before it. */
+function checkSteps(steps) {
+  const seen = new Set();
+  for (const { name, needs = [] } of steps) {
+    if (seen.has(name)) throw new Error(`Two steps are named "${name}"`);
+    const unknown = needs.filter((need) => !seen.has(need));
+    if (unknown.length > 0) {
+      throw new Error(`Step "${name}" needs ${unknown.join(', ')}, which no earlier step is named`);
+    }
+    seen.add(name);
+  }
+}
+
+/**
+ * Runs one command in its own process group, prefixing each line of its output.
+ * @returns {Promise<boolean>} whether it exited with status 0
+ */
+function runCommand(step, label, children, env) {
+  return new Promise((resolve) => {
+    const child = spawn(step.run, {
+      shell: true,
+      detached: true,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    children.add(child);
+    for (const stream of [child.stdout, child.stderr]) {
+      createInterface({ input: stream }).on('line', (line) => {
+        process.stdout.write(`${label} ${line}\n`);
+      });
+    }
+    child.on('error', (error) => {
+      process.stdout.write(`${label} could not start: ${error.message}\n`);
+    });
+    child.on('close', (code) => {
+      children.delete(child);
+      resolve(code === 0);
+    });
+  });
+}
+
+/**
+ * Runs the steps, as many at once as their needs allow.
+ * @param {Step[]} steps
+ * @param {{ env?: NodeJS.ProcessEnv }} [options]
+ * @returns {Promise<StepResult[]>} in the steps' order
+ */
+export async function runSteps(steps, { env = process.env } = {}) {
+  checkSteps(steps);
+  const width = Math.max(...steps.map((step) => step.name.length));
+  /** @type {Map<string, Promise<StepResult>>} */
+  const results = new Map();
+  const children = new Set();
+  const stopChildren = () => {
+    for (const child of children) process.kill(-child.pid, 'SIGTERM');
+  };
+  process.once('SIGINT', stopChildren);
+  process.once('SIGTERM', stopChildren);
+
+  for (const step of steps) {
+    const needed = (step.needs ?? []).map(
+      (need) => /** @type {Promise<StepResult>} */ (results.get(need)),
+    );
+    results.set(
+      step.name,
+      Promise.all(needed).then(async (before) => {
+        const unmet = before.filter((result) => result.status !== 'passed');
+        if (unmet.length > 0) {
+          const reason = unmet.map((result) => `${result.name} ${result.status}`).join(', ');
+          return { name: step.name, status: 'not run', reason };
+        }
+        const label = `${step.name.padEnd(width)} │`;
+        process.stdout.write(`${label} ▶ ${step.run}\n`);
+        const started = performance.now();
+        const passed = await runCommand(step, label, children, env);
+        const ms = performance.now() - started;
+        process.stdout.write(`${label} ${passed ? '✔ passed' : '✘ failed'} in ${seconds(ms)}\n`);
+        return { name: step.name, status: passed ? 'passed' : 'failed', ms };
+      }),
+    );
+  }
+  const all = await Promise.all(results.values());
+  process.off('SIGINT', stopChildren);
+  process.off('SIGTERM', stopChildren);
+  return all;
+}
+
+function seconds(ms) {
+  return `${(ms / 1000).toFixed(1)} s`;
+}
+
+const MARKS = { passed: '✔', failed: '✘', 'not run': '–' };
+
+/**
+ * The closing summary: one line per step, then the counts and the total time.
+ * @param {StepResult[]} results
+ * @param {number} totalMs
+ */
+export function summary(results, totalMs) {
+  const width = Math.max(...results.map((result) => result.name.length));
+  const lines = results.map(({ name, status, ms, reason }) => {
+    const detail = ms === undefined ? `(${reason})` : seconds(ms);
+    return `  ${MARKS[status]} ${name.padEnd(width)}  ${status.padEnd(7)}  ${detail}`;
+  });
+  const count = (status) => results.filter((result) => result.status === status).length;
+  const counts = `${count('passed')} passed, ${count('failed')} failed, ${count('not run')} not run`;
+  return ['', 'Steps:', ...lines, `${counts} in ${seconds(totalMs)}`].join('\n');
+}
