@@ -68,14 +68,14 @@ export function judgeGoals(summaries, ratios, assets, samples) {
 
   return [
     {
-      goal: '1. token painted ≤ 1.5× the floor with the answer at once, ≤ 1.25× with a 150 ms answer (CPU 4x)',
-      holds: allHold([
-        atMost(painted, TOKEN_PAINT_RATIO),
-        atMost(paintedLate, LATE_TOKEN_PAINT_RATIO),
-      ]),
-      detail:
-        `${fixed(painted, 2)}× at once, ${fixed(paintedLate, 2)}× with 150 ms; ` +
-        `at CPU 1x ${fixed(paintedFullSpeed, 2)}× at once`,
+      goal: '1a. token painted ≤ 1.5× the floor, answer at once (CPU 4x; CPU 1x reported)',
+      holds: atMost(painted, TOKEN_PAINT_RATIO),
+      detail: `${fixed(painted, 2)}× at CPU 4x; ${fixed(paintedFullSpeed, 2)}× at CPU 1x`,
+    },
+    {
+      goal: '1b. token painted ≤ 1.25× the floor, answer after 150 ms (CPU 4x)',
+      holds: atMost(paintedLate, LATE_TOKEN_PAINT_RATIO),
+      detail: `${fixed(paintedLate, 2)}×`,
     },
     {
       goal: '2. first contentful paint and "Token:" painted ≤ 1.10× the static page (CPU 4x)',

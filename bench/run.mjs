@@ -90,6 +90,7 @@ async function main() {
     await browser.close();
     await site.close();
   }
+  where.loadAverageAtEnd = loadavg()[0].toFixed(1);
 
   const summaries = summarizeSamples(samples);
   const ratios = pairedRatios(samples);
@@ -104,7 +105,7 @@ async function main() {
     [
       '',
       `${options.runs} cold starts per page and CPU setting, ${seconds} s, ` +
-        `load average ${where.loadAverage} on ${where.cores} cores; ` +
+        `load average ${where.loadAverage} at the start and ${where.loadAverageAtEnd} at the end, on ${where.cores} cores; ` +
         `times in ms from navigation start, except "answer to …" (from the answer's delivery); ` +
         'ratios are medians of per-run ratios',
       '',
