@@ -6,7 +6,7 @@ import { reactRefresh } from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 
 export default defineConfig(
-  globalIgnores(['dist', 'node_modules', 'bench/results', 'e2e/results']),
+  globalIgnores(['dist', 'node_modules', 'bench/results', 'e2e/results', 'android']),
   {
     files: ['**/*.{ts,tsx}'],
     extends: [

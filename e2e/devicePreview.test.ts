@@ -1,6 +1,7 @@
 import { createLogger } from 'vite';
 import { SCREEN_HEIGHT } from '../host/shared/deviceMetrics.ts';
 import { expect, startDevServer, test } from './devicePreview.ts';
+import { javaMissing } from './support.ts';
 
 // A desktop window, not the phone the app's own tests use.
 test.use({ isMobile: false, hasTouch: false });
@@ -171,5 +172,29 @@ test.describe('The device preview', () => {
     await expect(plain.getByRole('heading', { name: '主页' })).toBeVisible();
     expect(new URL(plain.url()).pathname).toBe('/browser/');
     await expect(plain.locator('iframe')).toHaveCount(0);
+  });
+
+  test("switches to the Java side, offers its token source's answers and lists Java's answer as it came back", async ({
+    preview,
+  }) => {
+    test.skip(javaMissing() !== undefined, javaMissing());
+    await preview.open();
+    await preview.field('Native side').selectOption({ label: 'Java' });
+    await expect(preview.field('getUserToken answers').locator('option')).toHaveText([
+      'A token',
+      'No signed-in user',
+      'The source fails',
+    ]);
+    await preview.panel.getByRole('textbox', { name: 'Token' }).fill('a</b>令牌');
+    await preview.restart();
+    await expect(preview.tokenLine).toHaveText('a</b>令牌');
+    // Android's org.json escapes the slash; a played answer, built by JSON.stringify, would not.
+    await expect(
+      preview.messages.getByRole('listitem').filter({ hasText: '(Java, as sent)' }),
+    ).toContainText('"data":{"value":"a<\\/b>令牌"}');
+
+    await preview.field('getUserToken answers').selectOption({ label: 'The source fails' });
+    await preview.restart();
+    await expect(preview.failures).toContainText('Uncaught in the app: USER_TOKEN_UNAVAILABLE');
   });
 });

@@ -94,6 +94,11 @@ export interface FirstSight {
 
 type NativePromise = (pluginId: string, methodName: string, options: object) => Promise<unknown>;
 
+/** Why the tests against the Java plugin cannot run here; undefined when they can. */
+export function javaMissing(): string | undefined {
+  return process.env.E2E_JAVA_MISSING;
+}
+
 function appUrl(): string {
   const url = process.env.E2E_APP_URL;
   if (url === undefined) throw new Error('E2E_APP_URL is set by the global setup');
@@ -114,7 +119,7 @@ export class AndroidApp {
 
   /** Opens the production build on a phone whose native side behaves as told. */
   async start(options: AndroidHostOptions = {}): Promise<void> {
-    await installAndroidHost(this.page, options);
+    await installAndroidHost(this.page, { ...options, jvmSideUrl: process.env.E2E_JVM_SIDE_URL });
     await this.page.addInitScript(watchPage, WATCH_GLOBAL);
     await this.page.goto(appUrl());
   }

@@ -1,11 +1,23 @@
 import { readWebViewSettings } from './capacitorConfig.ts';
 import { DEMO_TOKEN } from '../shared/demoToken.ts';
-import type { AnswerPath, Delivery, HostConfig, UserHelpScenario } from '../shared/types.ts';
+import { tokenSourceFor } from '../shared/javaSide.ts';
+import type {
+  AnswerPath,
+  Delivery,
+  HostConfig,
+  NativeSide,
+  UserHelpScenario,
+} from '../shared/types.ts';
 
 /** How the native side should behave; everything is optional. */
 export interface AndroidHostOptions {
   /** What getUserToken answers. Default: the token {@link DEMO_TOKEN}. */
   scenario?: UserHelpScenario;
+  /**
+   * `java`: the app's Java plugin answers getUserToken on the JVM side, its token source doing
+   * what the scenario says (a token, nothing, an error). Default `played`.
+   */
+  nativeSide?: NativeSide;
   /** Milliseconds before the getUserToken answer goes. Default 0. */
   delayMs?: number;
   /** `manual` holds the getUserToken answer until it is released. Default `auto`. */
@@ -20,8 +32,13 @@ export interface AndroidHostOptions {
 export async function resolveHostConfig(options: AndroidHostOptions = {}): Promise<HostConfig> {
   const debug = options.debug ?? true;
   const settings = await readWebViewSettings(debug);
+  const scenario = options.scenario ?? { kind: 'token', token: DEMO_TOKEN };
+  const nativeSide = options.nativeSide ?? 'played';
+  // Fails here, in Node, for an answer the Java plugin cannot be made to give.
+  if (nativeSide === 'java') tokenSourceFor(scenario);
   return {
-    scenario: options.scenario ?? { kind: 'token', token: DEMO_TOKEN },
+    scenario,
+    nativeSide,
     delayMs: options.delayMs ?? 0,
     delivery: options.delivery ?? 'auto',
     answerPath: options.answerPath ?? settings.answerPath,

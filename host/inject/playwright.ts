@@ -10,6 +10,7 @@
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 import { resolveHostConfig, type AndroidHostOptions } from './hostConfig.ts';
 import { injectedScript } from './injectedScript.ts';
+import { JVM_SIDE_PATH } from '../shared/javaSide.ts';
 import {
   HOST_GLOBAL,
   type AndroidHostHandle,
@@ -26,12 +27,22 @@ type HostWindow = Record<string, AndroidHostHandle>;
 /**
  * Injects the host into every page the target opens from now on, before any page script, as
  * Android does (on a context, into every frame too). Returns the configuration in force.
+ * With `nativeSide: 'java'`, `jvmSideUrl` is where a running JVM side listens (see
+ * host/jvm/jvmSide.ts): the page's user-help calls are routed there.
  */
 export async function installAndroidHost(
   target: Page | BrowserContext,
-  options: AndroidHostOptions = {},
+  options: AndroidHostOptions & { jvmSideUrl?: string } = {},
 ): Promise<HostConfig> {
   const config = await resolveHostConfig(options);
+  if (config.nativeSide === 'java') {
+    const url = options.jvmSideUrl;
+    if (url === undefined)
+      throw new Error('The Java native side needs the jvmSideUrl of a JVM side');
+    await target.route(`**${JVM_SIDE_PATH}`, async (route) => {
+      await route.fulfill({ response: await route.fetch({ url }) });
+    });
+  }
   await target.addInitScript({ content: await injectedScript(config) });
   return config;
 }

@@ -3,6 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin, ViteDevServer } from 'vite';
 import { resolveHostConfig } from '../inject/hostConfig.ts';
 import { injectedScript } from '../inject/injectedScript.ts';
+import { JVM_SIDE_PATH } from '../shared/javaSide.ts';
+import { JvmSideRelay } from './jvmSideRelay.ts';
 import {
   BROWSER_PATH,
   HOST_OPTIONS_PARAM,
@@ -75,6 +77,7 @@ function redirect(response: ServerResponse, to: string, url: URL): void {
 
 async function answer(
   server: ViteDevServer,
+  relay: JvmSideRelay,
   request: IncomingMessage,
   response: ServerResponse,
   next: Next,
@@ -92,6 +95,8 @@ async function answer(
   } else if (url.pathname === HOST_SCRIPT_PATH) {
     const config = await resolveHostConfig(hostOptionsFrom(url));
     send(response, 'text/javascript', await injectedScript(config));
+  } else if (url.pathname === JVM_SIDE_PATH) {
+    await relay.handle(request, response);
   } else {
     next();
   }
@@ -107,8 +112,12 @@ export function devicePreview(): Plugin {
     name: 'android-device-preview',
     apply: 'serve',
     configureServer(server) {
+      const relay = new JvmSideRelay();
+      server.httpServer?.once('close', () => {
+        void relay.close();
+      });
       server.middlewares.use((request, response, next) => {
-        answer(server, request, response, next).catch((error: unknown) => {
+        answer(server, relay, request, response, next).catch((error: unknown) => {
           server.config.logger.error(`Device preview: ${String(error)}`);
           response.statusCode = 500;
           response.end(String(error));

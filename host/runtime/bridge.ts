@@ -1,5 +1,5 @@
 import type { AnswerPath, JsonValue } from '../shared/types.ts';
-import type { NativePlugin, PluginCall } from './pluginCall.ts';
+import type { ForwardedPlugin, NativePlugin, PluginCall } from './pluginCall.ts';
 import type { HostRecorder } from './recorder.ts';
 
 /** A plugin call as native-bridge.js posts it. */
@@ -33,6 +33,8 @@ const NON_PLUGIN_TYPES = new Set(['js.error', 'cordova']);
 
 export interface BridgeOptions {
   plugins: ReadonlyMap<string, NativePlugin>;
+  /** Plugins answered on the JVM side, whose answers come back as the JSON Android sends. */
+  forwarded: ReadonlyMap<string, ForwardedPlugin>;
   recorder: HostRecorder;
   answerPath: AnswerPath;
 }
@@ -40,19 +42,22 @@ export interface BridgeOptions {
 /** Puts `androidBridge` on the page and plays Capacitor's MessageHandler and Bridge behind it. */
 export function installAndroidBridge(win: Window, options: BridgeOptions): void {
   const webView = win as unknown as WebViewWindow;
-  const { plugins, recorder, answerPath } = options;
+  const { plugins, forwarded, recorder, answerPath } = options;
 
   function deliver(json: string): void {
     if (answerPath === 'legacy') webView.Capacitor?.fromNative?.(JSON.parse(json));
     else bridge.onmessage?.({ data: json });
   }
 
+  function answer(json: string, fromJvmSide = false): void {
+    recorder.message('answer', json, fromJvmSide);
+    deliver(json);
+  }
+
   function send(message: CallMessage, body: AnswerBody): void {
     if (message.callbackId === DANGLING_CALLBACK_ID) return;
     const { callbackId, pluginId, methodName } = message;
-    const json = JSON.stringify({ callbackId, pluginId, methodName, save: false, ...body });
-    recorder.message('answer', json);
-    deliver(json);
+    answer(JSON.stringify({ callbackId, pluginId, methodName, save: false, ...body }));
   }
 
   function pluginCall(message: CallMessage, receivedAt: number): PluginCall {
@@ -71,7 +76,14 @@ export function installAndroidBridge(win: Window, options: BridgeOptions): void 
     };
   }
 
-  function dispatch(message: CallMessage, receivedAt: number): void {
+  function dispatch(message: CallMessage, json: string, receivedAt: number): void {
+    const elsewhere = forwarded.get(message.pluginId);
+    if (elsewhere) {
+      elsewhere(json, receivedAt, (reply) => {
+        answer(reply, true);
+      });
+      return;
+    }
     const plugin = plugins.get(message.pluginId);
     if (!plugin) {
       send(message, {
@@ -91,7 +103,7 @@ export function installAndroidBridge(win: Window, options: BridgeOptions): void 
       if (message.type !== undefined && NON_PLUGIN_TYPES.has(message.type)) return;
       // The native side takes the call on its own thread: the page never sees a same-turn answer.
       setTimeout(() => {
-        dispatch(message, receivedAt);
+        dispatch(message, json, receivedAt);
       }, 0);
     },
   };

@@ -8,7 +8,8 @@ import {
 } from '../shared/types.ts';
 import { AnswerGate } from './answerGate.ts';
 import { installAndroidBridge } from './bridge.ts';
-import type { NativePlugin } from './pluginCall.ts';
+import type { ForwardedPlugin, NativePlugin } from './pluginCall.ts';
+import { javaUserHelpPlugin } from './plugins/javaUserHelp.ts';
 import { navigationBarPlugin } from './plugins/navigationBar.ts';
 import { statusBarPlugin } from './plugins/statusBar.ts';
 import { systemBarsPlugin } from './plugins/systemBars.ts';
@@ -46,6 +47,10 @@ export function install(config: HostConfig): void {
   const gate = new AnswerGate(config.delivery, config.delayMs, (count) => {
     report({ type: 'held', count });
   });
+  const tokenCallReached = (at: number) => {
+    recorder.tokenCallReached(at);
+  };
+  const java = config.nativeSide === 'java';
 
   const natives: Record<PluginName, NativePlugin> = {
     Toast: toastPlugin((toast) => {
@@ -54,12 +59,16 @@ export function install(config: HostConfig): void {
     StatusBar: statusBarPlugin(bars),
     SystemBars: systemBarsPlugin(bars),
     NavigationBar: navigationBarPlugin(bars),
-    [USER_HELP_PLUGIN]: userHelpPlugin(config.scenario, gate, (at) => {
-      recorder.tokenCallReached(at);
-    }),
+    [USER_HELP_PLUGIN]: userHelpPlugin(config.scenario, gate, tokenCallReached),
   };
-  const plugins = new Map(installedPlugins(config.scenario).map((name) => [name, natives[name]]));
-  installAndroidBridge(window, { plugins, recorder, answerPath: config.answerPath });
+  const installed = installedPlugins(config.scenario).filter(
+    (name) => !(java && name === USER_HELP_PLUGIN),
+  );
+  const plugins = new Map(installed.map((name) => [name, natives[name]]));
+  const forwarded = new Map<string, ForwardedPlugin>(
+    java ? [[USER_HELP_PLUGIN, javaUserHelpPlugin(config.scenario, gate, tokenCallReached)]] : [],
+  );
+  installAndroidBridge(window, { plugins, forwarded, recorder, answerPath: config.answerPath });
 
   const handle: AndroidHostHandle = {
     record: () => recorder.snapshot(),

@@ -13,6 +13,16 @@ export interface PluginCall {
 
 export type PluginMethod = (call: PluginCall) => void;
 
+/**
+ * A plugin answered outside the page: it gets each call as the JSON native-bridge.js posted, and
+ * hands back each answer as the JSON Android sends, for the bridge to deliver.
+ */
+export type ForwardedPlugin = (
+  json: string,
+  receivedAt: number,
+  answer: (json: string) => void,
+) => void;
+
 /** A native plugin: its methods by name. */
 export type NativePlugin = Record<string, PluginMethod | undefined>;
 

@@ -18,8 +18,9 @@ export class HostRecorder {
   ) {}
 
   /** Records a bridge message and returns when it passed. */
-  message(direction: BridgeEntry['direction'], json: string): number {
-    const entry = { direction, at: performance.now(), json };
+  message(direction: BridgeEntry['direction'], json: string, fromJvmSide = false): number {
+    const entry: BridgeEntry = { direction, at: performance.now(), json };
+    if (fromJvmSide) entry.fromJvmSide = true;
     this.messages.push(entry);
     this.report({ type: 'message', entry });
     return entry.at;

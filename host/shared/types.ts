@@ -29,9 +29,23 @@ export type Delivery = 'auto' | 'manual';
  */
 export type AnswerPath = 'message' | 'legacy';
 
+/**
+ * Who answers the user-help plugin: the host's own plugin played in the page, or the app's Java
+ * plugin run on the JVM side. The other plugins are always played.
+ */
+export type NativeSide = 'played' | 'java';
+
+/** What the token source behind the Java plugin does when the plugin reads it. */
+export type TokenSourceChoice =
+  | { kind: 'token'; token: string }
+  | { kind: 'no-user' }
+  /** The source throws, with this text: the plugin must pass none of it on. */
+  | { kind: 'failure'; thrown: string };
+
 /** Everything the page half of the host needs to know before the page starts. */
 export interface HostConfig {
   scenario: UserHelpScenario;
+  nativeSide: NativeSide;
   /** Milliseconds between the getUserToken call reaching the host and its answer. */
   delayMs: number;
   delivery: Delivery;
@@ -57,6 +71,8 @@ export interface BridgeEntry {
   direction: 'call' | 'answer';
   at: number;
   json: string;
+  /** Set on an answer from the JVM side: `json` is its text exactly as it came back. */
+  fromJvmSide?: true;
 }
 
 export type ToastDuration = 'short' | 'long';

@@ -4,8 +4,25 @@ import type { MockInstance } from 'vitest';
 import { nativeSide } from '../test/androidWebView';
 import type { NativeAnswer } from '../test/androidWebView';
 import { INVALID_ANSWER, USER_HELP_CHANNEL, UserHelpPlugin } from './userHelpPlugin';
+import sharedAnswers from '../../android/app/src/test/resources/user-help-answers.json';
 
 const SECRET = 'tok-SECRET-4711';
+
+interface SharedAnswer {
+  name: string;
+  native: NativeAnswer;
+  client: { resolves: string } | { rejects: { message: string; code: string } };
+}
+
+interface SharedAnswers {
+  plugin: string;
+  method: string;
+  options: unknown;
+  answers: SharedAnswer[];
+}
+
+/** The table of answers that the Java plugin's JUnit tests hold the native side to. */
+const SHARED = sharedAnswers as SharedAnswers;
 
 function nativeAnswers(answer: NativeAnswer): void {
   nativeSide.answer(USER_HELP_CHANNEL, 'getUserToken', () => answer);
@@ -78,7 +95,25 @@ describe('UserHelpPlugin', () => {
       { pluginId: USER_HELP_CHANNEL, methodName: 'getUserToken', options: { key: 'value' } },
       { pluginId: USER_HELP_CHANNEL, methodName: 'getUserToken', options: { key: 'value' } },
     ]);
+    // The same name, method and options that the Java plugin's tests call it with.
+    expect(SHARED).toMatchObject({
+      plugin: USER_HELP_CHANNEL,
+      method: 'getUserToken',
+      options: { key: 'value' },
+    });
   });
+
+  it.each(SHARED.answers.map((answer) => [answer.name, answer] as const))(
+    "reads the Java plugin's answer for %s",
+    async (_, { native, client }) => {
+      nativeAnswers(native);
+
+      const token = UserHelpPlugin.obtain().userTokenValue();
+
+      if ('resolves' in client) await expect(token).resolves.toBe(client.resolves);
+      else await expect(token).rejects.toMatchObject(client.rejects);
+    },
+  );
 
   it('is one shared instance', () => {
     expect(UserHelpPlugin.obtain()).toBe(UserHelpPlugin.obtain());

@@ -1,6 +1,7 @@
 import './device.css';
 import { DEMO_TOKEN } from '../../shared/demoToken.ts';
 import { BROWSER_PATH, HOST_OPTIONS_PARAM, WEBVIEW_PATH } from '../routes.ts';
+import { JVM_SIDE_PATH } from '../../shared/javaSide.ts';
 import {
   HOST_EVENT_KEY,
   HOST_GLOBAL,
@@ -32,6 +33,7 @@ document.body.innerHTML = `
         <a href="${BROWSER_PATH}" target="_blank">The app in a plain browser</a>
       </header>
       <form class="answer">
+        <label>Native side <select name="nativeSide"><option value="played">played</option><option value="java">Java</option></select></label>
         <label>getUserToken answers <select name="choice"></select></label>
         <label>Token <input name="token" /></label>
         <label>Error message <input name="errorMessage" value="user store locked" /></label>
@@ -61,6 +63,7 @@ function element<T extends Element>(selector: string, type: new () => T): T {
 const form = element('form.answer', HTMLFormElement);
 const input = (name: string) => element(`form.answer [name="${name}"]`, HTMLInputElement);
 const fields: FormFields = {
+  nativeSide: element('form.answer [name="nativeSide"]', HTMLSelectElement),
   choice: element('form.answer [name="choice"]', HTMLSelectElement),
   token: input('token'),
   errorMessage: input('errorMessage'),
@@ -81,12 +84,24 @@ const phone = new Phone(
 );
 const log = new MessageLog(element('.messages', HTMLOListElement));
 
-function startApp(): void {
+// Starts the JVM side if it is not running yet; says why when it cannot run.
+async function jvmSideProblem(): Promise<string | undefined> {
+  const response = await fetch(JVM_SIDE_PATH);
+  if (response.ok) return undefined;
+  return ((await response.json()) as { problem: string }).problem;
+}
+
+async function startApp(): Promise<void> {
   let options;
   try {
     options = hostOptions(fields);
   } catch (error) {
     problem.textContent = `Not started: ${String(error)}`;
+    return;
+  }
+  const javaProblem = options.nativeSide === 'java' ? await jvmSideProblem() : undefined;
+  if (javaProblem !== undefined) {
+    problem.textContent = `Not started: ${javaProblem}`;
     return;
   }
   problem.textContent = '';
@@ -139,16 +154,22 @@ releaseButton.addEventListener('click', () => {
 
 form.addEventListener('submit', (event) => {
   event.preventDefault();
-  startApp();
+  void startApp();
 });
 form.addEventListener('change', () => {
   showFieldsFor(fields);
   saveSettings(form);
 });
+// Before the form's own listener, which shows the fields and saves the settings.
+fields.nativeSide.addEventListener('change', () => {
+  choiceOptions(fields);
+});
 
-choiceOptions(fields.choice);
+choiceOptions(fields);
 fields.token.value = DEMO_TOKEN;
 restoreSettings(form);
+// The answers on offer follow the native side that was restored.
+choiceOptions(fields);
 showFieldsFor(fields);
 fitToHeight(element('.phone-slot', HTMLElement), element('.phone', HTMLElement));
-startApp();
+void startApp();

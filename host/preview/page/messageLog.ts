@@ -3,8 +3,9 @@ import type { BridgeEntry } from '../../shared/types.ts';
 // Beyond this a message is cut in the list; its full length is still given.
 const SHOWN_CHARACTERS = 2000;
 
-function pretty(json: string): string {
-  const text = JSON.stringify(JSON.parse(json), null, 2);
+// An answer from the JVM side is shown as it came back, its escapes and key order included.
+function shown(entry: BridgeEntry): string {
+  const text = entry.fromJvmSide ? entry.json : JSON.stringify(JSON.parse(entry.json), null, 2);
   return text.length <= SHOWN_CHARACTERS
     ? text
     : `${text.slice(0, SHOWN_CHARACTERS)}… (${text.length} characters in all)`;
@@ -23,9 +24,10 @@ export class MessageLog {
     item.className = entry.direction === 'call' ? 'to-native' : 'from-native';
     const heading = document.createElement('div');
     heading.className = 'entry-heading';
-    heading.textContent = `${entry.at.toFixed(1)} ms  ${entry.direction === 'call' ? '→ native' : '← native'}`;
+    const arrow = entry.direction === 'call' ? '→ native' : '← native';
+    heading.textContent = `${entry.at.toFixed(1)} ms  ${arrow}${entry.fromJvmSide ? ' (Java, as sent)' : ''}`;
     const body = document.createElement('pre');
-    body.textContent = pretty(entry.json);
+    body.textContent = shown(entry);
     item.append(heading, body);
     this.list.append(item);
     // Only the list scrolls, never the page around it.

@@ -1,5 +1,5 @@
 import type { AndroidHostOptions } from '../../inject/hostConfig.ts';
-import type { JsonValue, UserHelpScenario } from '../../shared/types.ts';
+import type { JsonValue, NativeSide, UserHelpScenario } from '../../shared/types.ts';
 
 /** The answers the panel offers, each with the inputs it needs. */
 const CHOICES = {
@@ -16,7 +16,15 @@ const CHOICES = {
 
 type Choice = keyof typeof CHOICES;
 
+/** What the Java plugin's token source can be made to do, named as the source sees it. */
+const JAVA_CHOICES: Partial<Record<Choice, string>> = {
+  token: 'A token',
+  'nothing-null': 'No signed-in user',
+  error: 'The source fails',
+};
+
 export interface FormFields {
+  nativeSide: HTMLSelectElement;
   choice: HTMLSelectElement;
   token: HTMLInputElement;
   errorMessage: HTMLInputElement;
@@ -26,8 +34,18 @@ export interface FormFields {
   manual: HTMLInputElement;
 }
 
-export function choiceOptions(select: HTMLSelectElement): void {
-  for (const [value, label] of Object.entries(CHOICES)) select.add(new Option(label, value));
+function nativeSide(fields: FormFields): NativeSide {
+  return fields.nativeSide.value === 'java' ? 'java' : 'played';
+}
+
+/** Fills the answer list with what the chosen native side can give, keeping the choice if it can. */
+export function choiceOptions(fields: FormFields): void {
+  const { choice } = fields;
+  const kept = choice.value;
+  const offered = nativeSide(fields) === 'java' ? JAVA_CHOICES : CHOICES;
+  choice.replaceChildren();
+  for (const [value, label] of Object.entries(offered)) choice.add(new Option(label, value));
+  if (kept in offered) choice.value = kept;
 }
 
 function scenario(fields: FormFields): UserHelpScenario {
@@ -58,6 +76,7 @@ function scenario(fields: FormFields): UserHelpScenario {
 export function hostOptions(fields: FormFields): AndroidHostOptions {
   return {
     scenario: scenario(fields),
+    nativeSide: nativeSide(fields),
     delayMs: Math.max(0, Math.round(Number(fields.delayMs.value)) || 0),
     delivery: fields.manual.checked ? 'manual' : 'auto',
   };
@@ -68,7 +87,11 @@ export function showFieldsFor(fields: FormFields): void {
   const choice = fields.choice.value as Choice;
   const uses: [HTMLInputElement[], boolean][] = [
     [[fields.token], choice === 'token'],
-    [[fields.errorMessage, fields.errorCode], choice === 'error'],
+    // The Java plugin rejects with its own message and code.
+    [
+      [fields.errorMessage, fields.errorCode],
+      choice === 'error' && nativeSide(fields) === 'played',
+    ],
     [[fields.nonText], choice === 'non-text'],
   ];
   for (const [inputs, used] of uses) {

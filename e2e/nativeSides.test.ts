@@ -1,0 +1,104 @@
+import { readFileSync } from 'node:fs';
+import type { NativeSide, UserHelpScenario } from '../host/inject/playwright.ts';
+import { SOURCE_FAILURE_DETAIL } from '../host/shared/javaSide.ts';
+import { USER_HELP_PLUGIN } from '../host/shared/pluginCatalog.ts';
+import { DEMO_TOKEN, expect, javaMissing, test } from './support.ts';
+
+interface ContractAnswer {
+  source: { throws?: string } | null;
+  native: { success: boolean; error?: { message: string; code: string } };
+}
+
+// The Java plugin's own rejection when its source fails, from the table its JVM tests read too;
+// the played plugin is told to give the same.
+const SOURCE_FAILURE = (() => {
+  const contract = JSON.parse(
+    readFileSync(
+      new URL('../android/app/src/test/resources/user-help-answers.json', import.meta.url),
+      'utf8',
+    ),
+  ) as { answers: ContractAnswer[] };
+  const failure = contract.answers.find((answer) => answer.source?.throws !== undefined);
+  if (!failure?.native.error) throw new Error('The answers table has no failing source');
+  return failure.native.error;
+})();
+
+type Outcome =
+  | { kind: 'token'; token: string }
+  | { kind: 'no token' }
+  | { kind: 'failure'; reported: { message: string; code: string } };
+
+function token(token: string): { scenario: UserHelpScenario; outcome: Outcome } {
+  return { scenario: { kind: 'token', token }, outcome: { kind: 'token', token } };
+}
+
+// One table for both native sides: the Java side's token source gives what the scenario says.
+const road: { name: string; scenario: UserHelpScenario; outcome: Outcome }[] = [
+  { name: 'a token from the source', ...token(DEMO_TOKEN) },
+  {
+    name: 'no signed-in user',
+    scenario: { kind: 'nothing', form: 'null-value' },
+    outcome: { kind: 'no token' },
+  },
+  {
+    name: 'the token source failing',
+    scenario: { kind: 'error', ...SOURCE_FAILURE },
+    outcome: { kind: 'failure', reported: SOURCE_FAILURE },
+  },
+  { name: 'a 1 MiB token', ...token('0123456789abcdef'.repeat(1 << 16)) },
+  // Spaces at both ends too: nothing on the way may trim the token.
+  { name: 'a token of markup and CJK', ...token(' </script><b>令牌</b>&amp; 主页 トークン 토큰 ') },
+];
+
+// The user-help answer as it crossed the bridge, whoever sent it.
+function expectedAnswer(outcome: Outcome): object {
+  const call = {
+    callbackId: expect.any(String) as unknown,
+    pluginId: USER_HELP_PLUGIN,
+    methodName: 'getUserToken',
+    save: false,
+  };
+  if (outcome.kind === 'failure') return { ...call, success: false, error: outcome.reported };
+  const value = outcome.kind === 'token' ? outcome.token : null;
+  return { ...call, success: true, data: { value } };
+}
+
+const sides: NativeSide[] = ['played', 'java'];
+
+for (const nativeSide of sides) {
+  test.describe(`Start-up with the ${nativeSide} user-help plugin`, () => {
+    test.skip(nativeSide === 'java' && javaMissing() !== undefined, javaMissing());
+
+    for (const { name, scenario, outcome } of road) {
+      test(`after ${name} shows, announces, logs and reports as the contract says`, async ({
+        app,
+      }) => {
+        await app.start({ scenario, nativeSide });
+        const shown = outcome.kind === 'token' ? outcome.token : '';
+
+        if (outcome.kind === 'failure') {
+          await expect.poll(() => app.unhandledRejections()).toEqual([outcome.reported]);
+          expect(await app.toastTexts()).toEqual([]);
+          expect(app.diagnosticLines()).toEqual([]);
+        } else {
+          await expect.poll(() => app.toastTexts()).toEqual([`getUserToken = ${shown}`]);
+          expect(app.diagnosticLines()).toEqual([
+            `getUserToken = ${outcome.kind === 'token' ? `<hidden: ${shown.length} chars>` : 'null'}`,
+          ]);
+          expect(await app.unhandledRejections()).toEqual([]);
+        }
+        await expect.poll(() => app.tokenText()).toBe(shown);
+        await expect(app.tokenLine.locator('*')).toHaveCount(0);
+
+        const answers = (await app.bridgeMessages()).filter(
+          (m) => m.direction === 'answer' && m.pluginId === USER_HELP_PLUGIN,
+        );
+        expect(answers.map((m) => JSON.parse(m.json) as unknown)).toEqual([
+          expectedAnswer(outcome),
+        ]);
+        for (const line of [...app.consoleLines, ...app.pageErrors])
+          expect(line).not.toContain(SOURCE_FAILURE_DETAIL);
+      });
+    }
+  });
+}

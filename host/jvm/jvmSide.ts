@@ -1,0 +1,96 @@
+/**
+ * The JVM side of the host, seen from Node: builds the Java program, starts it once, and hands it
+ * bridge messages for the user-help plugin. The program runs the app's own UserHelpPlugin behind
+ * Capacitor's own MessageHandler (see host/jvm/java).
+ */
+import { spawn, type ChildProcessByStdio } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import type { Readable, Writable } from 'node:stream';
+import type { TokenSourceChoice } from '../shared/types.ts';
+import { buildJvmSide } from './build.ts';
+
+const MAIN_CLASS = 'shop.quorvane.plivet.jvmside.JvmSide';
+const READY = /^listening (\d+)$/;
+
+/** A running JVM side. */
+export interface JvmSide {
+  /** Where to POST calls: `http://127.0.0.1:PORT/call`. */
+  readonly url: string;
+  /** Milliseconds from starting `java` to the program listening. */
+  readonly startUpMs: number;
+  stop(): Promise<void>;
+}
+
+type JavaProcess = ChildProcessByStdio<Writable, Readable, Readable>;
+
+// Until it is ready, what the program writes to standard error is kept for the error message.
+function listening(java: JavaProcess): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const stderr: string[] = [];
+    const keep = (text: string) => stderr.push(text);
+    java.stderr.setEncoding('utf8').on('data', keep);
+    const stopped = (code: number | null) => {
+      reject(new Error(`The JVM side stopped (exit ${String(code)}): ${stderr.join('')}`));
+    };
+    java.once('exit', stopped).once('error', reject);
+    createInterface({ input: java.stdout }).once('line', (line) => {
+      java.stderr.off('data', keep);
+      java.off('exit', stopped).off('error', reject);
+      const port = READY.exec(line)?.[1];
+      if (port === undefined) reject(new Error(`The JVM side said ${JSON.stringify(line)}`));
+      else resolve(Number(port));
+    });
+  });
+}
+
+/**
+ * Builds and starts the JVM side. It stops when {@link JvmSide.stop} is called or when this
+ * process ends, as it watches its standard input. `loggingEnabled` is Capacitor's logging, as the
+ * app's config sets it.
+ */
+export async function startJvmSide(loggingEnabled: boolean): Promise<JvmSide> {
+  const classpath = await buildJvmSide();
+  const startedAt = performance.now();
+  const args = ['-cp', classpath, MAIN_CLASS, ...(loggingEnabled ? ['--logging'] : [])];
+  const java: JavaProcess = spawn('java', args, { stdio: ['pipe', 'pipe', 'pipe'] });
+  const exited = new Promise<void>((resolve) => {
+    java.once('exit', () => {
+      resolve();
+    });
+  });
+  const port = await listening(java).catch((error: unknown) => {
+    java.kill();
+    throw error;
+  });
+  const startUpMs = performance.now() - startedAt;
+  // Capacitor's own log lines, when logging is on, go where this process's errors go.
+  java.stderr.pipe(process.stderr);
+  return {
+    url: `http://127.0.0.1:${port}/call`,
+    startUpMs,
+    stop() {
+      java.stdin.end();
+      return exited;
+    },
+  };
+}
+
+/**
+ * Posts one bridge message, as native-bridge.js posted it, to the app's plugin with the chosen
+ * token source behind it. Resolves with every answer, each the exact text Android would hand the
+ * page's `androidBridge.onmessage`; none when Android would not answer.
+ */
+export async function callJvmSide(
+  url: string,
+  source: TokenSourceChoice,
+  message: string,
+): Promise<string[]> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ source, message }),
+  });
+  const body = await response.text();
+  if (!response.ok) throw new Error(`The JVM side failed: ${body}`);
+  return JSON.parse(body) as string[];
+}

@@ -1,0 +1,37 @@
+import type { TokenSourceChoice, UserHelpScenario } from './types.ts';
+
+/**
+ * Where the page half posts user-help calls for the JVM side, on the page's own origin: the dev
+ * server serves it in the device preview, and the browser tests route it.
+ */
+export const JVM_SIDE_PATH = '/__android-host/jvm-side';
+
+/** What a failing token source throws on the JVM side; it must reach neither the page nor its log. */
+export const SOURCE_FAILURE_DETAIL = 'user store unreadable: tok-5ecret-Zq81';
+
+/** What the page half posts there: the call as native-bridge.js posted it, and the source to use. */
+export interface JvmSideRequest {
+  source: TokenSourceChoice;
+  message: string;
+}
+
+/**
+ * The token source that makes the Java plugin give the scenario's answer. Only a token, no user
+ * (the plugin's `{ value: null }`) and a failing source can be had from it; its failure is the
+ * plugin's own rejection, whatever message the scenario names.
+ */
+export function tokenSourceFor(scenario: UserHelpScenario): TokenSourceChoice {
+  switch (scenario.kind) {
+    case 'token':
+      return { kind: 'token', token: scenario.token };
+    case 'empty-text':
+      return { kind: 'token', token: '' };
+    case 'nothing':
+      if (scenario.form === 'null-value') return { kind: 'no-user' };
+      throw new Error('The Java plugin answers no user as { value: null } only');
+    case 'error':
+      return { kind: 'failure', thrown: SOURCE_FAILURE_DETAIL };
+    default:
+      throw new Error(`The Java plugin cannot be made to answer "${scenario.kind}"`);
+  }
+}

@@ -1,0 +1,47 @@
+package android.app;
+
+import android.content.Context;
+import android.content.Intent;
+import android.content.res.Configuration;
+import android.os.Bundle;
+
+public class Activity extends Context {
+
+    private final Application application = new Application();
+
+    public Intent getIntent() {
+        return new Intent();
+    }
+
+    public Application getApplication() {
+        return application;
+    }
+
+    public void setContentView(int layoutResID) {}
+
+    protected void onCreate(Bundle savedInstanceState) {}
+
+    protected void onSaveInstanceState(Bundle outState) {}
+
+    protected void onStart() {}
+
+    protected void onRestart() {}
+
+    protected void onResume() {}
+
+    protected void onPause() {}
+
+    protected void onStop() {}
+
+    protected void onDestroy() {}
+
+    public void onDetachedFromWindow() {}
+
+    public void onRequestPermissionsResult(int requestCode, String[] permissions, int[] grantResults) {}
+
+    protected void onActivityResult(int requestCode, int resultCode, Intent data) {}
+
+    protected void onNewIntent(Intent intent) {}
+
+    public void onConfigurationChanged(Configuration newConfig) {}
+}

@@ -1,0 +1,119 @@
+package android.content;
+
+import java.util.HashMap;
+import java.util.Map;
+import java.util.Set;
+
+/** Backs Context.getSharedPreferences on the JVM: text values only, written on commit. */
+final class MemoryPreferences implements SharedPreferences {
+
+    private final Map<String, String> values = new HashMap<>();
+
+    @Override
+    public String getString(String key, String defValue) {
+        return values.getOrDefault(key, defValue);
+    }
+
+    @Override
+    public Editor edit() {
+        Map<String, String> changes = new HashMap<>();
+        return new Editor() {
+            @Override
+            public Editor putString(String key, String value) {
+                changes.put(key, value);
+                return this;
+            }
+
+            @Override
+            public Editor remove(String key) {
+                changes.put(key, null);
+                return this;
+            }
+
+            @Override
+            public boolean commit() {
+                changes.forEach((key, value) -> {
+                    if (value == null) values.remove(key);
+                    else values.put(key, value);
+                });
+                return true;
+            }
+
+            @Override
+            public void apply() {
+                commit();
+            }
+
+            @Override
+            public Editor putStringSet(String key, Set<String> values) {
+                throw new UnsupportedOperationException("text values only");
+            }
+
+            @Override
+            public Editor putInt(String key, int value) {
+                throw new UnsupportedOperationException("text values only");
+            }
+
+            @Override
+            public Editor putLong(String key, long value) {
+                throw new UnsupportedOperationException("text values only");
+            }
+
+            @Override
+            public Editor putFloat(String key, float value) {
+                throw new UnsupportedOperationException("text values only");
+            }
+
+            @Override
+            public Editor putBoolean(String key, boolean value) {
+                throw new UnsupportedOperationException("text values only");
+            }
+
+            @Override
+            public Editor clear() {
+                throw new UnsupportedOperationException("not on the JVM");
+            }
+        };
+    }
+
+    @Override
+    public Map<String, ?> getAll() {
+        return new HashMap<>(values);
+    }
+
+    @Override
+    public boolean contains(String key) {
+        return values.containsKey(key);
+    }
+
+    @Override
+    public Set<String> getStringSet(String key, Set<String> defValues) {
+        throw new UnsupportedOperationException("text values only");
+    }
+
+    @Override
+    public int getInt(String key, int defValue) {
+        throw new UnsupportedOperationException("text values only");
+    }
+
+    @Override
+    public long getLong(String key, long defValue) {
+        throw new UnsupportedOperationException("text values only");
+    }
+
+    @Override
+    public float getFloat(String key, float defValue) {
+        throw new UnsupportedOperationException("text values only");
+    }
+
+    @Override
+    public boolean getBoolean(String key, boolean defValue) {
+        throw new UnsupportedOperationException("text values only");
+    }
+
+    @Override
+    public void registerOnSharedPreferenceChangeListener(OnSharedPreferenceChangeListener listener) {}
+
+    @Override
+    public void unregisterOnSharedPreferenceChangeListener(OnSharedPreferenceChangeListener listener) {}
+}

@@ -1,0 +1,52 @@
+// npm run test:android: every check of the Android app that runs without the Android SDK, each
+// timed. Usage: node scripts/android/check.mjs [sync] [hardening] [types] [jvm]  (default: all)
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { checkHardening } from './hardening-check.mjs';
+import { jvmClasspath, runJvmTests, typeCheckAppJava } from './jvm.mjs';
+import { checkSync } from './sync-check.mjs';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+const CHECKS = {
+  sync: {
+    title: 'cap sync android leaves android/ as committed',
+    run() {
+      if (!existsSync(`${root}dist/index.html`)) {
+        execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
+      }
+      checkSync();
+    },
+  },
+  hardening: { title: 'the Android project keeps its hardening', run: checkHardening },
+  types: { title: 'the app Java type-checks against Capacitor', run: typeCheckAppJava },
+  jvm: {
+    title: 'JUnit tests of the plugin through Capacitor',
+    run() {
+      if (!runJvmTests(jvmClasspath())) throw new Error('JUnit tests failed (above).');
+    },
+  },
+};
+
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !(name in CHECKS));
+if (unknown.length > 0) {
+  console.error(`Unknown check ${unknown.join(', ')}; known: ${Object.keys(CHECKS).join(', ')}`);
+  process.exit(2);
+}
+
+let failed = 0;
+for (const name of asked.length > 0 ? asked : Object.keys(CHECKS)) {
+  const { title, run } = CHECKS[name];
+  const start = performance.now();
+  try {
+    run();
+    console.log(`ok   android ${name}: ${title} (${((performance.now() - start) / 1000).toFixed(1)} s)`);
+  } catch (error) {
+    failed++;
+    console.error(`FAIL android ${name}: ${title} (${((performance.now() - start) / 1000).toFixed(1)} s)`);
+    console.error(error instanceof Error ? error.message : error);
+  }
+}
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,65 @@
+// The app holds a user's token: its Android project must keep the hardening it was given. Each
+// rule names the file to mend when it fails.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const app = 'android/app';
+
+function read(path) {
+  return existsSync(join(root, path)) ? readFileSync(join(root, path), 'utf8') : '';
+}
+
+/** XML without its comments, so a rule never matches commented-out text. */
+function xml(path) {
+  return read(path).replace(/<!--[\s\S]*?-->/g, '');
+}
+
+/** The preferences file the default token source writes, as PrivateStorageTokenSource names it. */
+function tokenFileName() {
+  const source = read(`${app}/src/main/java/shop/quorvane/plivet/PrivateStorageTokenSource.java`);
+  return source.match(/FILE_NAME = "([^"]+)"/)?.[1];
+}
+
+/** @returns {string[]} the rules the project breaks; empty when it keeps all of them */
+export function hardeningViolations() {
+  const manifest = xml(`${app}/src/main/AndroidManifest.xml`);
+  const extraction = xml(`${app}/src/main/res/xml/data_extraction_rules.xml`);
+  const network = xml(`${app}/src/main/res/xml/network_security_config.xml`);
+  const gradle = read(`${app}/build.gradle`);
+  const config = JSON.parse(read('capacitor.config.json') || '{}');
+  const tokenFile = tokenFileName();
+  const tokenFileRule = new RegExp(`<exclude\\s+domain="sharedpref"\\s+path="${tokenFile}\\.xml"\\s*/>`);
+  const rules = [
+    [/android:allowBackup="false"/.test(manifest), 'AndroidManifest.xml: android:allowBackup="false"'],
+    [
+      tokenFile !== undefined &&
+        /android:dataExtractionRules="@xml\/data_extraction_rules"/.test(manifest) &&
+        ['cloud-backup', 'device-transfer'].every((part) =>
+          tokenFileRule.test(extraction.match(new RegExp(`<${part}>([\\s\\S]*?)</${part}>`))?.[1] ?? ''),
+        ),
+      `data_extraction_rules.xml: the token's file (${tokenFile ?? 'FILE_NAME in PrivateStorageTokenSource'}.xml) excluded from cloud-backup and device-transfer`,
+    ],
+    [
+      /android:networkSecurityConfig="@xml\/network_security_config"/.test(manifest) &&
+        /<base-config\s+cleartextTrafficPermitted="false"/.test(network) &&
+        !/usesCleartextTraffic="true"/.test(manifest),
+      'network_security_config.xml: no cleartext traffic in release builds',
+    ],
+    [!/FileProvider/.test(manifest), 'AndroidManifest.xml: no FileProvider (nothing in the app shares files)'],
+    [
+      /release\s*\{[^}]*debuggable\s+false/.test(gradle) && config.android?.webContentsDebuggingEnabled !== true,
+      'app/build.gradle and capacitor.config.json: release builds not debuggable, so no WebView debugging',
+    ],
+    [config.loggingBehavior === 'none', "capacitor.config.json: loggingBehavior 'none'"],
+  ];
+  return rules.filter(([kept]) => !kept).map(([, rule]) => rule);
+}
+
+export function checkHardening() {
+  const broken = hardeningViolations();
+  if (broken.length > 0) {
+    throw new Error(`The Android project lost its hardening:\n${broken.map((r) => `  - ${r}`).join('\n')}`);
+  }
+}

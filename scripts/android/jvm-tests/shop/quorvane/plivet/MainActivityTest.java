@@ -1,0 +1,96 @@
+package shop.quorvane.plivet;
+
+import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertTrue;
+
+import com.getcapacitor.Bridge;
+import com.getcapacitor.PluginHandle;
+import java.io.ByteArrayOutputStream;
+import java.io.PrintStream;
+import java.util.List;
+import org.json.JSONObject;
+import org.junit.Before;
+import org.junit.Test;
+
+/**
+ * The app started on the JVM: MainActivity through Capacitor's real BridgeActivity, then the
+ * page's own message through Capacitor's real MessageHandler, up to the script that the bridge has
+ * the WebView evaluate. The Bridge is the stand-in. Not under android/app/src/test: without
+ * Robolectric an Activity does not start under `./gradlew test`.
+ */
+public class MainActivityTest {
+
+    private static final String PREFIX = "window.Capacitor.fromNative(";
+
+    private MainActivity activity;
+    private Bridge bridge;
+
+    @Before
+    public void startTheApp() {
+        activity = new MainActivity();
+        PrintStream err = System.err;
+        // Without the plugin list that sync writes into the APK's assets, BridgeActivity logs.
+        try (PrintStream ignored = new PrintStream(new ByteArrayOutputStream())) {
+            System.setErr(ignored);
+            activity.onCreate(null);
+        } finally {
+            System.setErr(err);
+        }
+        bridge = activity.getBridge();
+    }
+
+    /** Posts getUserToken as native-bridge.js does; returns what the page's script is handed. */
+    private JSONObject sendFromThePage(String callbackId) throws Exception {
+        JSONObject call = new JSONObject()
+            .put("callbackId", callbackId)
+            .put("pluginId", UserHelpCalls.ANSWERS.getString("plugin"))
+            .put("methodName", UserHelpCalls.ANSWERS.getString("method"))
+            .put("options", UserHelpCalls.ANSWERS.getJSONObject("options"));
+        int before = bridge.getWebView().evaluatedScripts().size();
+        bridge.messageHandler().postMessage(call.toString());
+        List<String> scripts = bridge.getWebView().evaluatedScripts();
+        assertEquals("scripts for one call", before + 1, scripts.size());
+        String script = scripts.get(before);
+        assertTrue(script, script.startsWith(PREFIX) && script.endsWith(")"));
+        return new JSONObject(script.substring(PREFIX.length(), script.length() - 1));
+    }
+
+    private static JSONObject delivered(String callbackId, JSONObject nativeAnswer) throws Exception {
+        JSONObject message = new JSONObject(nativeAnswer.toString())
+            .put("save", false)
+            .put("callbackId", callbackId)
+            .put("pluginId", UserHelpCalls.ANSWERS.getString("plugin"))
+            .put("methodName", UserHelpCalls.ANSWERS.getString("method"));
+        return message;
+    }
+
+    private static JSONObject nativeAnswer(String name) throws Exception {
+        for (int i = 0; i < UserHelpCalls.ANSWERS.getJSONArray("answers").length(); i++) {
+            JSONObject row = UserHelpCalls.ANSWERS.getJSONArray("answers").getJSONObject(i);
+            if (row.getString("name").equals(name)) return row.getJSONObject("native");
+        }
+        throw new IllegalArgumentException("no answer named " + name);
+    }
+
+    @Test
+    public void buildsTheBridgeWithTheUserHelpPluginOverPrivateStorage() throws Exception {
+        PluginHandle handle = bridge.getPlugin(UserHelpPlugin.NAME);
+
+        UserHelpCalls calls = new UserHelpCalls((UserHelpPlugin) handle.getInstance());
+        assertEquals(JSONObject.NULL, calls.getUserToken().getJSONObject("data").get("value"));
+        PrivateStorageTokenSource.of(activity).save("tok-signed-in");
+        assertEquals("tok-signed-in", calls.getUserToken().getJSONObject("data").get("value"));
+    }
+
+    @Test
+    public void answersThePagesMessagesAsCapacitorDeliversThem() throws Exception {
+        assertEquals(
+            UserHelpCalls.plain(delivered("41", nativeAnswer("no signed-in user"))),
+            UserHelpCalls.plain(sendFromThePage("41"))
+        );
+
+        JSONObject markup = nativeAnswer("markup");
+        PrivateStorageTokenSource.of(activity).save(markup.getJSONObject("data").getString("value"));
+        assertEquals(UserHelpCalls.plain(delivered("42", markup)), UserHelpCalls.plain(sendFromThePage("42")));
+    }
+}
