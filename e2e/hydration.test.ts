@@ -9,16 +9,19 @@ test.describe('Taking over the prerendered page', () => {
     await app.start({ delivery: 'manual' });
 
     await test.step('start-up leaves every element and style rule as built', async () => {
-      // The system bars are styled after the root has rendered: start-up is over.
+      // The root has rendered once the bars are styled; the shell it loads has arrived and run
+      // once the network has been quiet for half a second.
       await expect
         .poll(() => app.callsTo('NavigationBar', 'setNavigationBarColor'))
         .toHaveLength(1);
+      await app.page.waitForLoadState('networkidle');
       const { built, live, insertedCssRules } = await app.domAgainstBuild();
       expect(live.head).toEqual(built.head);
       expect(live.root).toBe(built.root);
       expect(insertedCssRules).toBe(0);
     });
 
+    // Only the hydrated page can show the token: this step holds after hydration for certain.
     await test.step('the answer adds its text to the token line and nothing else', async () => {
       await app.releaseAnswer();
       await expect(app.tokenLine).toHaveText(DEMO_TOKEN);
