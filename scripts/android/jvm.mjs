@@ -22,7 +22,6 @@ const buildDir = join(root, 'node_modules/.cache/android-jvm');
 export const JAVA_PACKAGES = [
   'openjdk-17-jdk-headless',
   'junit4',
-  'junit5',
   'libandroid-json-java',
   'libmockito-java',
 ];
