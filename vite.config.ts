@@ -1,13 +1,18 @@
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { devicePreview } from './host/preview/vitePlugin.ts';
 
 export default defineConfig({
   // Relative asset URLs so dist/ works from any root, including the app's WebView.
   base: './',
-  plugins: [react(), devicePreview()],
+  // Preact runs the app's React code (react and react-dom are aliased to preact/compat) and
+  // keeps hot reload through Prefresh.
+  plugins: [preact(), devicePreview()],
   build: {
     target: 'es2022',
+    // Vite would load the shell's chunk through <link rel="modulepreload"> tags it adds to the
+    // page at run time; a plain import() leaves the prerendered DOM as built.
+    modulePreload: false,
   },
   // `vite preview` serves the production build on this machine only, for the browser tests, the
   // benchmark and a look by hand.

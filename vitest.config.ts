@@ -1,9 +1,16 @@
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
-  plugins: [react()],
+  // The same runtime as the app ships: React's API served by Preact.
+  plugins: [preact()],
+  // The browser builds of MUI and emotion, as the app ships them: their Node builds load React
+  // through require(), past the alias.
+  resolve: { conditions: ['browser', 'module'] },
   test: {
+    // MUI and emotion import React: bundle them through the alias to Preact rather than letting
+    // Node load a React of their own.
+    server: { deps: { inline: [/@mui\//, /@emotion\//] } },
     projects: [
       {
         extends: true,

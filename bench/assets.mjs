@@ -5,13 +5,15 @@ import { extname, join, relative } from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 
 const CODE_EXTENSIONS = new Set(['.js', '.css']);
+// The page carries the prerendered first frame's CSS inline.
+const PAGE_WITH_CSS = 'index.html';
 
 /**
  * @typedef {object} Asset
  * @property {string} path relative to dist/, with forward slashes
  * @property {number} raw bytes
  * @property {number} gzip bytes at gzip's best compression
- * @property {boolean} code JavaScript or CSS
+ * @property {boolean} code JavaScript or CSS, or the page that carries CSS inline
  */
 
 /**
@@ -29,7 +31,7 @@ export async function measureAssets(distDir) {
         path: relative(distDir, full).split('\\').join('/'),
         raw: bytes.length,
         gzip: gzipSync(bytes, { level: constants.Z_BEST_COMPRESSION }).length,
-        code: CODE_EXTENSIONS.has(extname(full)),
+        code: CODE_EXTENSIONS.has(extname(full)) || relative(distDir, full) === PAGE_WITH_CSS,
       };
     }),
   );

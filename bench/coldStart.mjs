@@ -1,7 +1,6 @@
-// @ts-check
 // One cold start of one page: a fresh browser context on the stand-in Android host, measured
 // from navigation start (the page's time origin) to the end of what that page does.
-import { MINIMAL_PAGE, REFERENCE_PAGE } from './pages.mjs';
+import { FLOOR_PAGE, REFERENCE_PAGE } from './pages.mjs';
 import {
   installProbe,
   LABEL_TIMING_ID,
@@ -18,11 +17,53 @@ import {
 } from './readings.mjs';
 import { pollUntil, sleep } from './wait.mjs';
 
-/** The pages compared, each served beside the app. */
-export const PAGES = {
-  app: { path: '', sendsTokenCall: true },
-  reference: { path: REFERENCE_PAGE, sendsTokenCall: false },
-  minimal: { path: MINIMAL_PAGE, sendsTokenCall: true },
+/** How the played native side answers getUserToken. */
+const ANSWERS = {
+  atOnce: { delivery: 'auto', delayMs: 0 },
+  // A native side that has to look the token up first.
+  late: { delivery: 'auto', delayMs: 150 },
+  // Held until start-up has settled, to time the answer's own way to the screen.
+  held: { delivery: 'manual', delayMs: 0 },
+};
+
+/**
+ * The pages compared, each under one way of answering. Keys name a variant; `vs` names the
+ * variants it is paired with, run by run, for its ratios.
+ * @type {Record<string, { path: string, answer: keyof typeof ANSWERS, sendsTokenCall: boolean,
+ *   vs: { reference: string, floor?: string } }>}
+ */
+export const VARIANTS = {
+  app: {
+    path: '',
+    answer: 'atOnce',
+    sendsTokenCall: true,
+    vs: { reference: 'reference', floor: 'floor' },
+  },
+  'app-late': {
+    path: '',
+    answer: 'late',
+    sendsTokenCall: true,
+    vs: { reference: 'reference', floor: 'floor-late' },
+  },
+  'app-held': { path: '', answer: 'held', sendsTokenCall: true, vs: { reference: 'reference' } },
+  floor: {
+    path: FLOOR_PAGE,
+    answer: 'atOnce',
+    sendsTokenCall: true,
+    vs: { reference: 'reference' },
+  },
+  'floor-late': {
+    path: FLOOR_PAGE,
+    answer: 'late',
+    sendsTokenCall: true,
+    vs: { reference: 'reference' },
+  },
+  reference: {
+    path: REFERENCE_PAGE,
+    answer: 'held',
+    sendsTokenCall: false,
+    vs: { reference: 'reference' },
+  },
 };
 
 const TOKEN_LABEL = 'Token:';
@@ -36,12 +77,14 @@ const WAIT = { timeoutMs: 10_000, intervalMs: 20 };
 
 /**
  * @typedef {object} Sample
- * @property {keyof typeof PAGES} page
+ * @property {string} page the variant, a key of VARIANTS
+ * @property {number} [run] which run of the benchmark it belongs to (set by run.mjs)
  * @property {number} cpuSlowdown
  * @property {number | null} firstPaint
  * @property {number | null} firstContentfulPaint
  * @property {number | null} tokenLabelVisible
  * @property {number | null} tokenCallSent
+ * @property {number | null} tokenPainted when the token was first painted (answer at once or late)
  * @property {number | null} firstEffects
  * @property {number | null} answerDelivered
  * @property {number | null} answerToCommit
@@ -87,8 +130,6 @@ function bridgeTimes(record, channel) {
 /**
  * @param {import('playwright-core').Page} page
  * @param {import('./importHost.mjs').AndroidHost} host
- * @param {string} url
- * @param {boolean} sendsTokenCall
  */
 async function startUp(page, host, url, sendsTokenCall) {
   await page.goto(url, { waitUntil: 'load', timeout: NAVIGATION_TIMEOUT_MS });
@@ -103,15 +144,8 @@ async function startUp(page, host, url, sendsTokenCall) {
   await nextIdle(page, IDLE_TIMEOUT_MS);
 }
 
-/**
- * After start-up: lets the held answer go and waits for the frame that paints the token.
- * @param {import('playwright-core').Page} page
- * @param {import('./importHost.mjs').AndroidHost} host
- */
-async function deliverAnswer(page, host) {
-  const released = await host.releaseAnswer(page);
-  if (released !== 1)
-    throw new Error(`Expected one held getUserToken answer, released ${released}`);
+/** @param {import('playwright-core').Page} page */
+async function tokenPainted(page) {
   await pollUntil(
     () => readProbe(page),
     (readings) => readings.tokenPaint !== null,
@@ -121,36 +155,37 @@ async function deliverAnswer(page, host) {
 }
 
 /**
- * A fresh browser context as the stand-in phone, whose native side holds its answer of `token`
- * until it is released.
- * @param {import('playwright-core').Browser} browser
+ * After start-up: lets the held answer go and waits for the frame that paints the token.
+ * @param {import('playwright-core').Page} page
  * @param {import('./importHost.mjs').AndroidHost} host
- * @param {string} token
  */
-export async function phoneWithHeldToken(browser, host, token) {
-  const context = await browser.newContext({
-    viewport: host.viewport,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await host.installAndroidHost(context, {
-    scenario: { kind: 'token', token },
-    delivery: 'manual',
-  });
-  return context;
+async function deliverAnswer(page, host) {
+  const released = await host.releaseAnswer(page);
+  if (released !== 1)
+    throw new Error(`Expected one held getUserToken answer, released ${released}`);
+  await tokenPainted(page);
 }
 
 /**
  * @param {import('playwright-core').Browser} browser
  * @param {import('./importHost.mjs').AndroidHost} host
- * @param {{ page: keyof typeof PAGES, siteUrl: string, cpuSlowdown: number }} what
+ * @param {{ page: string, siteUrl: string, cpuSlowdown: number }} what page: a key of VARIANTS
  * @returns {Promise<Sample>}
  */
-export async function coldStart(browser, host, { page: kind, siteUrl, cpuSlowdown }) {
-  const { path, sendsTokenCall } = PAGES[kind];
-  // Every page runs in the same stand-in WebView: same injection, same held answer.
-  const context = await phoneWithHeldToken(browser, host, host.token);
+export async function coldStart(browser, host, { page: variant, siteUrl, cpuSlowdown }) {
+  const { path, answer, sendsTokenCall } = VARIANTS[variant];
+  const held = answer === 'held';
+  const context = await browser.newContext({
+    viewport: host.viewport,
+    isMobile: true,
+    hasTouch: true,
+  });
   try {
+    // Every page runs in the same stand-in WebView: same injection, same answers.
+    await host.installAndroidHost(context, {
+      scenario: { kind: 'token', token: host.token },
+      ...ANSWERS[answer],
+    });
     await context.addInitScript(installProbe, {
       key: PROBE_GLOBAL,
       label: TOKEN_LABEL,
@@ -159,7 +194,6 @@ export async function coldStart(browser, host, { page: kind, siteUrl, cpuSlowdow
       tokenId: TOKEN_TIMING_ID,
     });
     const page = await context.newPage();
-    /** @type {string[]} */
     const consoleIssues = [];
     page.on('console', (message) => {
       if (isBrowserFaviconMiss(message)) return;
@@ -172,29 +206,35 @@ export async function coldStart(browser, host, { page: kind, siteUrl, cpuSlowdow
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
-    await startUp(page, host, siteUrl + path, sendsTokenCall);
+    const url = siteUrl + path;
+    if (held) await startUp(page, host, url, sendsTokenCall);
+    else {
+      await page.goto(url, { waitUntil: 'load', timeout: NAVIGATION_TIMEOUT_MS });
+      await tokenPainted(page);
+    }
     const paints = await paintTimes(page);
     const fetched = await fetchedFiles(page);
-    const elementsAdded = kind === 'app' ? await elementsAddedAtStart(page) : null;
-    if (kind === 'app') await deliverAnswer(page, host);
+    const measuresApp = variant === 'app-held';
+    const elementsAdded = measuresApp ? await elementsAddedAtStart(page) : null;
+    if (measuresApp) await deliverAnswer(page, host);
 
     const readings = await readProbe(page);
     const record = await host.readHostRecord(page);
     const bridge = bridgeTimes(record, host.channel);
     const heap = await heapUsage(cdp);
-    /** @type {(start: number | null, end: number | null) => number | null} */
     const since = (start, end) => (start === null || end === null ? null : end - start);
     return {
-      page: kind,
+      page: variant,
       cpuSlowdown,
       ...paints,
       tokenLabelVisible: readings.labelPaint,
       tokenCallSent: record.tokenCallAt,
+      tokenPainted: held ? null : readings.tokenPaint,
       firstEffects: bridge.firstCall,
       answerDelivered: bridge.tokenAnswer,
-      answerToCommit: since(bridge.tokenAnswer, readings.tokenInDom),
-      answerToPaint: since(bridge.tokenAnswer, readings.tokenPaint),
-      layoutShift: kind === 'minimal' ? null : readings.layoutShift,
+      answerToCommit: measuresApp ? since(bridge.tokenAnswer, readings.tokenInDom) : null,
+      answerToPaint: measuresApp ? since(bridge.tokenAnswer, readings.tokenPaint) : null,
+      layoutShift: readings.layoutShift,
       shifts: readings.shifts,
       ...heap,
       consoleIssues,

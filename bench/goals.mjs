@@ -1,18 +1,22 @@
-// @ts-check
-// The start-up goals, judged from one run's figures: ratios between pages measured side by side,
-// frame budgets, and sizes.
+// The start-up goals, judged from one run's figures: paired ratios between pages measured side
+// by side, frame budgets, sizes and the heap.
 
 const SLOW = 4;
 const FULL_SPEED = 1;
+const TOKEN_PAINT_RATIO = 1.5;
+const LATE_TOKEN_PAINT_RATIO = 1.25;
 const FIRST_FRAME_RATIO = 1.1;
 // One frame at 60 Hz unslowed, two frames with the CPU slowed.
 const ANSWER_TO_PAINT_P95_MS = [
-  [FULL_SPEED, 17],
+  [FULL_SPEED, 16.7],
   [SLOW, 33],
 ];
-const TOKEN_CALL_RATIO = 1.5;
-const SHIPPED_GZIP_BYTES = 105 * 1024;
-const HEAP_AFTER_GC_BYTES = 2.7 * 1024 * 1024;
+const KIB = 1024;
+const MIB = 1024 * 1024;
+// Also enforced in `npm test` (the `size` script, .size-limit.json).
+export const SHIPPED_GZIP_BYTES = 60 * KIB;
+// The heap of the React build this replaced.
+const HEAP_AFTER_GC_BYTES = 2.18 * MIB;
 
 /**
  * @typedef {object} Verdict
@@ -21,100 +25,90 @@ const HEAP_AFTER_GC_BYTES = 2.7 * 1024 * 1024;
  * @property {string} detail
  */
 
-/** @type {(value: number | null, digits?: number) => string} */
 const fixed = (value, digits = 1) => (value === null ? 'n/a' : value.toFixed(digits));
-const KIB = 1024;
-const MIB = 1024 * 1024;
+// A goal is missed by any check that fails, even when another has no figure to judge by.
+const allHold = (checks) => {
+  if (checks.includes(false)) return false;
+  return checks.includes(null) ? null : true;
+};
+const atMost = (value, limit) => (value === null ? null : value <= limit);
 
 /**
  * @param {Record<number, import('./metrics.mjs').PageSummaries>} summaries
+ * @param {ReturnType<typeof import('./metrics.mjs').pairedRatios>} ratios
  * @param {import('./assets.mjs').Asset[]} assets
  * @param {import('./coldStart.mjs').Sample[]} samples
  * @returns {Verdict[]}
  */
-export function judgeGoals(summaries, assets, samples) {
-  /** @type {(slowdown: number, page: string, key: string) => number | null} */
+export function judgeGoals(summaries, ratios, assets, samples) {
+  const ratio = (slowdown, page, key) => ratios[slowdown]?.[page]?.[key]?.median ?? null;
   const median = (slowdown, page, key) => summaries[slowdown]?.[page]?.[key]?.median ?? null;
-  /** @type {(slowdown: number, key: string, baseline: string) => number | null} */
-  const ratio = (slowdown, key, baseline) => {
-    const app = median(slowdown, 'app', key);
-    const base = median(slowdown, baseline, key);
-    return app === null || base === null || base === 0 ? null : app / base;
-  };
-  // A goal is missed by any check that fails, even when another has no figure to judge by.
-  /** @type {(checks: (boolean | null)[]) => boolean | null} */
-  const allHold = (checks) => {
-    if (checks.includes(false)) return false;
-    return checks.includes(null) ? null : true;
-  };
-  const appSamples = samples.filter((s) => s.page === 'app');
+  const appSamples = samples.filter((s) => s.page.startsWith('app'));
 
-  const fcp = ratio(SLOW, 'firstContentfulPaint', 'reference');
-  const label = ratio(SLOW, 'tokenLabelVisible', 'reference');
-
+  const painted = ratio(SLOW, 'app', 'tokenPainted');
+  const paintedLate = ratio(SLOW, 'app-late', 'tokenPainted');
+  const paintedFullSpeed = ratio(FULL_SPEED, 'app', 'tokenPainted');
+  const fcp = ratio(SLOW, 'app', 'firstContentfulPaint');
+  const label = ratio(SLOW, 'app', 'tokenLabelVisible');
   const paintP95 = ANSWER_TO_PAINT_P95_MS.map(([slowdown, budget]) => {
-    const p95 = summaries[slowdown]?.app?.answerToPaint?.p95 ?? null;
-    return { p95, holds: p95 === null ? null : p95 <= budget };
+    const p95 = summaries[slowdown]?.['app-held']?.answerToPaint?.p95 ?? null;
+    return { p95, holds: atMost(p95, budget) };
   });
-
-  const callRatios = [SLOW, FULL_SPEED].map((slowdown) =>
-    ratio(slowdown, 'tokenCallSent', 'minimal'),
-  );
 
   const shifts = appSamples.map((s) => s.layoutShift).filter((v) => v !== null);
   const worstShift = shifts.length === 0 ? null : Math.max(...shifts);
-
-  const shipped = assets.filter((a) => a.code).reduce((sum, a) => sum + a.gzip, 0);
-  const heaps = [SLOW, FULL_SPEED].map((slowdown) => median(slowdown, 'app', 'heapAfterGc'));
-  const knownHeaps = heaps.filter((heap) => heap !== null);
-  const worstHeap = knownHeaps.length < heaps.length ? null : Math.max(...knownHeaps);
-
-  const issues = new Set(appSamples.flatMap((s) => s.consoleIssues));
-  const bodyChanges = new Set(
+  const domChanges = new Set(
     appSamples.flatMap((s) =>
-      Object.entries(s.elementsAdded ?? {})
-        .filter(([key]) => key.startsWith('body>'))
-        .map(([key, change]) => `${key} ${change > 0 ? '+' : ''}${change}`),
+      Object.entries(s.elementsAdded ?? {}).map(
+        ([key, change]) => `${key} ${change > 0 ? '+' : ''}${change}`,
+      ),
     ),
   );
+  const issues = new Set(appSamples.flatMap((s) => s.consoleIssues));
+
+  const shipped = assets.filter((a) => a.code).reduce((sum, a) => sum + a.gzip, 0);
+  const heaps = [SLOW, FULL_SPEED].map((slowdown) => median(slowdown, 'app-held', 'heapAfterGc'));
+  const worstHeap = heaps.includes(null) ? null : Math.max(...heaps);
 
   return [
     {
-      goal: '1. first frame: FCP and "Token:" visible ≤ 1.10× static reference (median, CPU 4x)',
-      holds: allHold([fcp, label].map((r) => (r === null ? null : r <= FIRST_FRAME_RATIO))),
-      detail: `FCP ${fixed(fcp, 2)}×, "Token:" visible ${fixed(label, 2)}×`,
+      goal: '1a. token painted ≤ 1.5× the floor, answer at once (CPU 4x; CPU 1x reported)',
+      holds: atMost(painted, TOKEN_PAINT_RATIO),
+      detail: `${fixed(painted, 2)}× at CPU 4x; ${fixed(paintedFullSpeed, 2)}× at CPU 1x`,
     },
     {
-      goal: '2. answer to paint p95 ≤ 17 ms (CPU 1x) and ≤ 33 ms (CPU 4x)',
+      goal: '1b. token painted ≤ 1.25× the floor, answer after 150 ms (CPU 4x)',
+      holds: atMost(paintedLate, LATE_TOKEN_PAINT_RATIO),
+      detail: `${fixed(paintedLate, 2)}×`,
+    },
+    {
+      goal: '2. first contentful paint and "Token:" painted ≤ 1.10× the static page (CPU 4x)',
+      holds: allHold([atMost(fcp, FIRST_FRAME_RATIO), atMost(label, FIRST_FRAME_RATIO)]),
+      detail: `FCP ${fixed(fcp, 2)}×, "Token:" ${fixed(label, 2)}×`,
+    },
+    {
+      goal: '3. answer to paint p95 ≤ 16.7 ms (CPU 1x) and ≤ 33 ms (CPU 4x)',
       holds: allHold(paintP95.map(({ holds }) => holds)),
       detail: `p95 ${fixed(paintP95[0].p95)} ms at 1x, ${fixed(paintP95[1].p95)} ms at 4x`,
     },
     {
-      goal: '3. getUserToken sent ≤ 1.5× the minimal page (median, CPU 4x and 1x)',
-      holds: allHold(callRatios.map((r) => (r === null ? null : r <= TOKEN_CALL_RATIO))),
-      detail: `${fixed(callRatios[0], 2)}× at 4x, ${fixed(callRatios[1], 2)}× at 1x`,
-    },
-    {
-      goal: '4. cumulative layout shift 0, through the token’s arrival (every app run)',
-      holds: worstShift === null ? null : worstShift === 0,
-      detail: `worst CLS ${fixed(worstShift, 4)}`,
-    },
-    {
-      goal: '5. shipped JS+CSS ≤ 105 KiB gzip, JS heap after GC ≤ 2.7 MiB (median)',
-      holds: allHold([
-        shipped <= SHIPPED_GZIP_BYTES,
-        worstHeap === null ? null : worstHeap <= HEAP_AFTER_GC_BYTES,
-      ]),
+      goal: '4. CLS 0 in every app run; start-up adds nothing to the built DOM and logs no issue',
+      holds:
+        worstShift === null ? null : worstShift === 0 && domChanges.size === 0 && issues.size === 0,
       detail:
-        `JS+CSS ${fixed(shipped / KIB)} KiB gzip, ` +
-        `heap after GC ${fixed(worstHeap === null ? null : worstHeap / MIB, 2)} MiB (higher median of 4x/1x)`,
+        `worst CLS ${fixed(worstShift, 4)}; ` +
+        `elements changed at start-up: ${domChanges.size === 0 ? 'none' : [...domChanges].join(', ')}; ` +
+        `${issues.size} distinct console issue(s)`,
     },
     {
-      goal: '6. no hydration mismatch: no console error, warning or uncaught error; body as built',
-      holds: issues.size === 0 && bodyChanges.size === 0,
-      detail:
-        `${issues.size} distinct console issue(s); ` +
-        `body elements changed at start-up: ${bodyChanges.size === 0 ? 'none' : [...bodyChanges].join(', ')}`,
+      goal: '5. shipped JS+CSS ≤ 60 KiB gzip',
+      holds: shipped <= SHIPPED_GZIP_BYTES,
+      detail: `${fixed(shipped / KIB)} KiB gzip`,
+    },
+    {
+      goal: '6. JS heap after GC ≤ 2.18 MiB (median, the higher of CPU 4x and 1x)',
+      holds: atMost(worstHeap, HEAP_AFTER_GC_BYTES),
+      detail: `${fixed(worstHeap === null ? null : worstHeap / MIB, 2)} MiB`,
     },
   ];
 }

@@ -4,137 +4,135 @@ import { judgeGoals, judgeHugeTokens } from './goals.mjs';
 
 /** @param {number} median @param {number} [p95] */
 const figure = (median, p95 = median) => ({ n: 20, median, p95, min: median, max: p95 });
+/** @param {number} median */
+const ratio = (median) => ({ baseline: 'floor', median, n: 20 });
 
-/**
- * A run that meets every goal, with room to spare.
- * @returns {Record<number, import('./metrics.mjs').PageSummaries>}
- */
+/** Summaries of a run that meets every goal, with room to spare. */
 function passingSummaries() {
-  /** @param {number} slowdown */
-  const setting = (slowdown) => ({
-    app: {
-      firstContentfulPaint: figure(100 * slowdown),
-      tokenLabelVisible: figure(100 * slowdown),
-      tokenCallSent: figure(60 * slowdown),
-      answerToPaint: figure(8, 12),
-      heapAfterGc: figure(2 * 1024 * 1024),
+  return {
+    4: { 'app-held': { answerToPaint: figure(20, 30), heapAfterGc: figure(2 * 1024 * 1024) } },
+    1: { 'app-held': { answerToPaint: figure(8, 12), heapAfterGc: figure(2 * 1024 * 1024) } },
+  };
+}
+
+/** Paired ratios of a run that meets every goal. */
+function passingRatios() {
+  return {
+    4: {
+      app: {
+        tokenPainted: ratio(1.2),
+        firstContentfulPaint: ratio(1.0),
+        tokenLabelVisible: ratio(1.0),
+      },
+      'app-late': { tokenPainted: ratio(1.1) },
     },
-    reference: {
-      firstContentfulPaint: figure(100 * slowdown),
-      tokenLabelVisible: figure(100 * slowdown),
-    },
-    minimal: { tokenCallSent: figure(50 * slowdown) },
-  });
-  return { 4: setting(4), 1: setting(1) };
+    1: { app: { tokenPainted: ratio(1.3) } },
+  };
 }
 
 const ASSETS = [
-  { path: 'assets/index.js', raw: 300_000, gzip: 100 * 1024, code: true },
+  { path: 'assets/index.js', raw: 150_000, gzip: 50 * 1024, code: true },
   { path: 'index.html', raw: 6000, gzip: 2000, code: false },
 ];
 
-/** @param {Partial<import('./coldStart.mjs').Sample>} [change] */
-const appSample = (change = {}) =>
-  /** @type {import('./coldStart.mjs').Sample} */ ({
-    page: 'app',
-    cpuSlowdown: 4,
-    layoutShift: 0,
-    consoleIssues: [],
-    elementsAdded: {},
-    ...change,
-  });
+/** @param {object} [change] */
+const appSample = (change = {}) => ({
+  page: 'app',
+  cpuSlowdown: 4,
+  layoutShift: 0,
+  consoleIssues: [],
+  elementsAdded: {},
+  ...change,
+});
 
 /**
- * @typedef {Record<number, import('./metrics.mjs').PageSummaries>} Summaries
- * @typedef {{ assets?: typeof ASSETS, samples?: import('./coldStart.mjs').Sample[] }} Run
+ * @typedef {{ summaries: any, ratios: any }} Figures
+ * @typedef {{ assets?: typeof ASSETS, samples?: object[] }} Run
  */
 
 /**
- * @param {(summaries: Summaries) => void} change what the case does to a passing run's summaries
+ * @param {(figures: Figures) => void} change what the case does to a passing run's figures
  * @param {Run} [run]
  */
 function verdicts(change, { assets = ASSETS, samples = [appSample()] } = {}) {
-  const summaries = passingSummaries();
-  change(summaries);
-  return judgeGoals(summaries, assets, samples).map((verdict) => verdict.holds);
+  const figures = { summaries: passingSummaries(), ratios: passingRatios() };
+  change(figures);
+  return judgeGoals(figures.summaries, figures.ratios, assets, /** @type {any} */ (samples)).map(
+    (verdict) => verdict.holds,
+  );
 }
 
-/** @type {[string, (summaries: Summaries) => void, Run, (boolean | null)[]][]} */
+const ALL_HOLD = [true, true, true, true, true, true, true];
+/** @param {number} index @param {boolean | null} holds */
+const allBut = (index, holds) => ALL_HOLD.map((value, i) => (i === index ? holds : value));
+
+/** @type {[string, (figures: Figures) => void, Run, (boolean | null)[]][]} */
 const CASES = [
-  ['a run within every goal', () => undefined, {}, [true, true, true, true, true, true]],
+  ['a run within every goal', () => undefined, {}, ALL_HOLD],
   [
-    'a first frame at exactly 1.10× the reference',
-    (s) => (s[4].app.firstContentfulPaint = figure(440)),
+    'the token painted at exactly 1.5× the floor',
+    (f) => (f.ratios[4].app.tokenPainted = ratio(1.5)),
     {},
-    [true, true, true, true, true, true],
+    ALL_HOLD,
   ],
   [
-    'a first frame just over 1.10×',
-    (s) => (s[4].app.tokenLabelVisible = figure(441)),
+    'the token painted just over 1.5× the floor',
+    (f) => (f.ratios[4].app.tokenPainted = ratio(1.51)),
     {},
-    [false, true, true, true, true, true],
+    allBut(0, false),
+  ],
+  ['no ratio for the late answer', (f) => delete f.ratios[4]['app-late'], {}, allBut(1, null)],
+  [
+    'no FCP ratio, "Token:" within',
+    (f) => (f.ratios[4].app.firstContentfulPaint = null),
+    {},
+    allBut(2, null),
   ],
   [
-    'no reference figure for the first frame',
-    (s) => (s[4].reference.firstContentfulPaint = null),
+    'no FCP ratio, "Token:" over: missed, not n/a',
+    (f) => {
+      f.ratios[4].app.firstContentfulPaint = null;
+      f.ratios[4].app.tokenLabelVisible = ratio(1.2);
+    },
     {},
-    [null, true, true, true, true, true],
+    allBut(2, false),
   ],
   [
-    'a reference that painted at 0 ms',
-    (s) => (s[4].reference.firstContentfulPaint = figure(0)),
+    'answer to paint p95 of 16.8 ms at CPU 1x',
+    (f) => (f.summaries[1]['app-held'].answerToPaint = figure(10, 16.8)),
     {},
-    [null, true, true, true, true, true],
-  ],
-  [
-    'answer to paint p95 of 17.1 ms at CPU 1x',
-    (s) => (s[1].app.answerToPaint = figure(10, 17.1)),
-    {},
-    [true, false, true, true, true, true],
+    allBut(3, false),
   ],
   [
     'no answer-to-paint figure at CPU 4x',
-    (s) => delete s[4].app.answerToPaint,
+    (f) => delete f.summaries[4]['app-held'].answerToPaint,
     {},
-    [true, null, true, true, true, true],
+    allBut(3, null),
   ],
-  [
-    'no CPU 1x setting at all, with a slow token call at 4x',
-    (s) => {
-      delete s[1];
-      s[4].app.tokenCallSent = figure(301);
-    },
-    {},
-    [true, null, false, true, null, true],
-  ],
+  ['no app run measured for layout shift', () => undefined, { samples: [] }, allBut(4, null)],
   [
     'a layout shift in one run',
     () => undefined,
     { samples: [appSample(), appSample({ layoutShift: 0.01 })] },
-    [true, true, true, false, true, true],
+    allBut(4, false),
   ],
   [
-    'no app run measured for layout shift',
+    'a console warning',
     () => undefined,
-    { samples: [] },
-    [true, true, true, null, true, true],
+    { samples: [appSample({ consoleIssues: ['warning: hydration'] })] },
+    allBut(4, false),
   ],
   [
-    'too much shipped code, and no heap figure',
-    (s) => delete s[1].app.heapAfterGc,
-    { assets: [{ path: 'assets/index.js', raw: 400_000, gzip: 106 * 1024, code: true }] },
-    [true, true, true, true, false, true],
-  ],
-  [
-    'a console warning, or the body changed at start-up',
+    'too much shipped code',
     () => undefined,
-    {
-      samples: [
-        appSample({ consoleIssues: ['warning: hydration'] }),
-        appSample({ elementsAdded: { 'body>div': 1 } }),
-      ],
-    },
-    [true, true, true, true, true, false],
+    { assets: [{ path: 'assets/index.js', raw: 400_000, gzip: 61 * 1024, code: true }] },
+    allBut(5, false),
+  ],
+  [
+    'no heap figure at CPU 1x',
+    (f) => delete f.summaries[1]['app-held'].heapAfterGc,
+    {},
+    allBut(6, null),
   ],
 ];
 
@@ -144,10 +142,15 @@ describe('judgeGoals', () => {
   });
 
   it('names a missing figure n/a in the detail', () => {
-    const summaries = passingSummaries();
-    summaries[4].reference.firstContentfulPaint = null;
-    const [firstFrame] = judgeGoals(summaries, ASSETS, [appSample()]);
-    expect(firstFrame?.detail).toBe('FCP n/a×, "Token:" visible 1.00×');
+    const ratios = passingRatios();
+    /** @type {any} */ (ratios[4].app).firstContentfulPaint = null;
+    const verdict = judgeGoals(
+      passingSummaries(),
+      ratios,
+      ASSETS,
+      /** @type {any} */ ([appSample()]),
+    )[2];
+    expect(verdict?.detail).toBe('FCP n/a×, "Token:" 1.00×');
   });
 });
 

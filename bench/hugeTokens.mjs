@@ -2,7 +2,6 @@
 // How long the page is blocked when the native side answers with a huge token: one fresh start
 // per kind of text, the answer held until start-up has settled, then the longest frame (or task)
 // the page spends from the answer on.
-import { phoneWithHeldToken } from './coldStart.mjs';
 import { pollUntil, sleep } from './wait.mjs';
 
 /** The largest token the app must take without freezing, in UTF-16 code units. */
@@ -79,8 +78,12 @@ const LONG_WORK_GLOBAL = '__benchLongWork';
  * @returns {Promise<HugeTokenReading>}
  */
 export async function measureHugeToken(browser, host, { siteUrl, kind, token }) {
-  const context = await phoneWithHeldToken(browser, host, token);
+  const context = await browser.newContext({ viewport: host.viewport, isMobile: true });
   try {
+    await host.installAndroidHost(context, {
+      scenario: { kind: 'token', token },
+      delivery: 'manual',
+    });
     await context.addInitScript(watchLongWork, {
       key: LONG_WORK_GLOBAL,
       tokenStart: token.slice(0, TOKEN_START_LENGTH),

@@ -1,19 +1,14 @@
-// @ts-check
-// The figures the benchmark reports, and their summaries per CPU setting and page.
+// The figures the benchmark reports, their summaries per CPU setting and variant, and their
+// ratios to the pages they are compared with.
+import { VARIANTS } from './coldStart.mjs';
 import { summarize } from './stats.mjs';
 
 /**
- * @typedef {import('./coldStart.mjs').Sample} Sample
- * @typedef {{ [K in keyof Sample]: Sample[K] extends number | null ? K : never }[keyof Sample]} FigureKey
- *   the sample's figures: its numbers, each null when the run gave none
- */
-
-/**
  * @typedef {object} Metric
- * @property {FigureKey} key
+ * @property {keyof import('./coldStart.mjs').Sample} key
  * @property {string} label
  * @property {'ms' | 'MiB' | 'score'} unit
- * @property {'reference' | 'minimal' | null} baseline the page its ratio is taken against
+ * @property {'reference' | 'floor' | null} baseline the page its ratio is taken against
  */
 
 /** @type {Metric[]} */
@@ -26,21 +21,29 @@ export const METRICS = [
     baseline: 'reference',
   },
   { key: 'tokenLabelVisible', label: '"Token:" visible', unit: 'ms', baseline: 'reference' },
-  { key: 'tokenCallSent', label: 'getUserToken sent', unit: 'ms', baseline: 'minimal' },
-  { key: 'firstEffects', label: 'first effects ran', unit: 'ms', baseline: 'minimal' },
+  { key: 'tokenCallSent', label: 'getUserToken sent', unit: 'ms', baseline: 'floor' },
+  { key: 'tokenPainted', label: 'token painted', unit: 'ms', baseline: 'floor' },
+  { key: 'firstEffects', label: 'first effects ran', unit: 'ms', baseline: 'floor' },
   { key: 'answerToCommit', label: 'answer to DOM', unit: 'ms', baseline: null },
   { key: 'answerToPaint', label: 'answer to paint', unit: 'ms', baseline: null },
-  { key: 'layoutShift', label: 'layout shift (CLS)', unit: 'score', baseline: 'reference' },
+  { key: 'layoutShift', label: 'layout shift (CLS)', unit: 'score', baseline: null },
   { key: 'heapBeforeGc', label: 'JS heap before GC', unit: 'MiB', baseline: 'reference' },
   { key: 'heapAfterGc', label: 'JS heap after GC', unit: 'MiB', baseline: 'reference' },
 ];
 
 /**
  * @typedef {Record<string, Record<string, import('./stats.mjs').Summary | null>>} PageSummaries
- *   page, then metric key
+ *   variant, then metric key
  */
 
-/** @param {import('./coldStart.mjs').Sample[]} samples of one page at one CPU setting */
+/**
+ * @typedef {object} Ratio
+ * @property {string} baseline the variant it is taken against
+ * @property {number} median the median of the per-run ratios
+ * @property {number} n how many runs had both figures
+ */
+
+/** @param {import('./coldStart.mjs').Sample[]} samples of one variant at one CPU setting */
 function summarizePage(samples) {
   return Object.fromEntries(
     METRICS.map(({ key }) => [
@@ -51,18 +54,56 @@ function summarizePage(samples) {
 }
 
 /**
+ * @template T
+ * @param {import('./coldStart.mjs').Sample[]} samples
+ * @param {(mine: import('./coldStart.mjs').Sample[], slowdown: number, page: string) => T} each
+ * @returns {Record<number, Record<string, T>>} by CPU slowdown, then variant
+ */
+function perSettingAndPage(samples, each) {
+  const groups = {};
+  for (const sample of samples)
+    ((groups[sample.cpuSlowdown] ??= {})[sample.page] ??= []).push(sample);
+  return Object.fromEntries(
+    Object.entries(groups).map(([slowdown, pages]) => [
+      slowdown,
+      Object.fromEntries(
+        Object.entries(pages).map(([page, mine]) => [page, each(mine, Number(slowdown), page)]),
+      ),
+    ]),
+  );
+}
+
+/**
  * @param {import('./coldStart.mjs').Sample[]} samples
  * @returns {Record<number, PageSummaries>} by CPU slowdown
  */
 export function summarizeSamples(samples) {
-  /** @type {Record<number, Record<string, Sample[]>>} */
-  const groups = {};
-  for (const sample of samples)
-    ((groups[sample.cpuSlowdown] ??= {})[sample.page] ??= []).push(sample);
-  /** @param {Record<string, Sample[]>} pages */
-  const byPage = (pages) =>
-    Object.fromEntries(Object.entries(pages).map(([page, mine]) => [page, summarizePage(mine)]));
-  return Object.fromEntries(
-    Object.entries(groups).map(([slowdown, pages]) => [slowdown, byPage(pages)]),
+  return perSettingAndPage(samples, summarizePage);
+}
+
+/**
+ * Ratios of paired figures: each run's figure over the same run's figure of the baseline page at
+ * the same CPU setting, so that what slowed the machine during one run cancels out.
+ * @param {import('./coldStart.mjs').Sample[]} samples
+ * @returns {Record<number, Record<string, Record<string, Ratio | null>>>} slowdown, variant, metric
+ */
+export function pairedRatios(samples) {
+  const find = (slowdown, page, run) =>
+    samples.find((s) => s.cpuSlowdown === slowdown && s.page === page && s.run === run);
+  return perSettingAndPage(samples, (mine, slowdown, page) =>
+    Object.fromEntries(
+      METRICS.map(({ key, baseline }) => {
+        const against = baseline ? VARIANTS[page]?.vs[baseline] : undefined;
+        if (!against || against === page) return [key, null];
+        const ratios = mine
+          .map((sample) => [sample[key], find(slowdown, against, sample.run)?.[key]])
+          .filter(
+            ([value, base]) => typeof value === 'number' && typeof base === 'number' && base > 0,
+          )
+          .map(([value, base]) => value / base);
+        const summary = summarize(ratios);
+        return [key, summary && { baseline: against, median: summary.median, n: summary.n }];
+      }),
+    ),
   );
 }

@@ -1,4 +1,3 @@
-// @ts-check
 import { parseArgs } from 'node:util';
 
 const FULL_RUNS = 20;
@@ -6,9 +5,10 @@ const QUICK_RUNS = 5;
 const FULL_HUGE_TOKEN_RUNS = 3;
 const QUICK_HUGE_TOKEN_RUNS = 1;
 
-const USAGE = `Usage: npm run bench -- [--quick] [--no-build]
+const USAGE = `Usage: npm run bench -- [--quick | --runs N] [--no-build]
   --quick     ${QUICK_RUNS} cold starts per page and CPU setting instead of ${FULL_RUNS}, and
               ${QUICK_HUGE_TOKEN_RUNS} start per kind of huge token instead of ${FULL_HUGE_TOKEN_RUNS}
+  --runs N    N cold starts per page and CPU setting
   --no-build  measure the dist/ that is there instead of building first`;
 
 /**
@@ -19,14 +19,19 @@ export function readOptions(argv) {
   try {
     const { values } = parseArgs({
       args: argv,
-      options: { quick: { type: 'boolean' }, 'no-build': { type: 'boolean' } },
+      options: {
+        quick: { type: 'boolean' },
+        runs: { type: 'string' },
+        'no-build': { type: 'boolean' },
+      },
     });
-    return {
-      runs: values.quick ? QUICK_RUNS : FULL_RUNS,
-      hugeTokenRuns: values.quick ? QUICK_HUGE_TOKEN_RUNS : FULL_HUGE_TOKEN_RUNS,
-      build: !values['no-build'],
-    };
+    const runs =
+      values.runs === undefined ? (values.quick ? QUICK_RUNS : FULL_RUNS) : Number(values.runs);
+    if (!Number.isInteger(runs) || runs < 1)
+      throw new Error(`--runs wants a whole number, got ${values.runs}`);
+    const hugeTokenRuns = values.quick ? QUICK_HUGE_TOKEN_RUNS : FULL_HUGE_TOKEN_RUNS;
+    return { runs, hugeTokenRuns, build: !values['no-build'] };
   } catch (error) {
-    throw new Error(`${error instanceof Error ? error.message : String(error)}\n${USAGE}`);
+    throw new Error(`${error.message}\n${USAGE}`);
   }
 }

@@ -1,17 +1,18 @@
 // @ts-check
 // The two pages the app is measured against, made next to the build so that one server, one
-// origin and one set of asset URLs serve all three.
+// origin and one set of asset URLs serve all three. Both start from the app's built HTML, with
+// its prerendered markup and CSS.
 
 export const REFERENCE_PAGE = 'bench-reference.html';
-export const MINIMAL_PAGE = 'bench-minimal.html';
-const MINIMAL_SCRIPT = 'bench-minimal.js';
+export const FLOOR_PAGE = 'bench-floor.html';
+export const FLOOR_SCRIPT = 'bench-floor.js';
 
-const SCRIPT_ELEMENT = /<script\b[^>]*>[\s\S]*?<\/script\s*>\s*/gi;
+const SCRIPT_ELEMENT = /<script\b[^>]*>[\s\S]*?<\/script\s*>/gi;
 const MODULE_PRELOAD = /<link\b[^>]*\brel=["']?modulepreload\b[^>]*>\s*/gi;
 
 /**
- * The app's own first frame without a line of script: its built HTML, with the prerendered
- * markup and CSS it carries, minus every script and module preload.
+ * The app's own first frame without a line of script: its built HTML minus every script and
+ * module preload.
  * @param {string} builtHtml dist/index.html
  */
 export function staticReference(builtHtml) {
@@ -19,24 +20,16 @@ export function staticReference(builtHtml) {
 }
 
 /**
- * A page that does nothing but send the getUserToken call through the injected bridge, loaded
- * as the build loads its bundle (an external module script), to set the floor for that call.
- * @param {string} channel the user-help plugin's name
- * @returns {Record<string, string>} file name to content
+ * The same first frame with the app's module script swapped for the floor's (bench/floor.mjs),
+ * loaded from the same place in the page as the app's bundle.
+ * @param {string} builtHtml dist/index.html
  */
-export function minimalPageFiles(channel) {
-  const html = [
-    '<!doctype html>',
-    '<html lang="en-US">',
-    '  <head>',
-    '    <meta charset="UTF-8" />',
-    '    <title>getUserToken only</title>',
-    `    <script type="module" src="./${MINIMAL_SCRIPT}"></script>`,
-    '  </head>',
-    '  <body></body>',
-    '</html>',
-    '',
-  ].join('\n');
-  const script = `void window.Capacitor.nativePromise(${JSON.stringify(channel)}, 'getUserToken', { key: 'value' });\n`;
-  return { [MINIMAL_PAGE]: html, [MINIMAL_SCRIPT]: script };
+export function floorPage(builtHtml) {
+  const scripts = builtHtml.match(SCRIPT_ELEMENT) ?? [];
+  if (scripts.length !== 1) {
+    throw new Error(`Expected the built page to load one script, found ${scripts.length}`);
+  }
+  return builtHtml
+    .replace(MODULE_PRELOAD, '')
+    .replace(SCRIPT_ELEMENT, `<script type="module" crossorigin src="./${FLOOR_SCRIPT}"></script>`);
 }

@@ -1,10 +1,11 @@
 // @ts-check
 // Plain-text tables of one run, for the terminal and for pasting into notes.
+import { VARIANTS } from './coldStart.mjs';
 import { METRICS } from './metrics.mjs';
 
 const MIB = 1024 * 1024;
 const KIB = 1024;
-const PAGE_ORDER = ['app', 'reference', 'minimal'];
+const PAGE_ORDER = Object.keys(VARIANTS);
 
 /**
  * A Markdown table, padded so that it also reads well in a terminal.
@@ -36,24 +37,25 @@ function formatter(unit) {
 }
 
 /**
- * One table per CPU setting: each figure's median, p95, min and max per page, and the page's
- * median as a multiple of its baseline page's median.
+ * One table per CPU setting: each figure's median, p95, min and max per variant, and the median
+ * of its per-run ratios to its baseline page.
  * @param {Record<number, import('./metrics.mjs').PageSummaries>} summaries
+ * @param {ReturnType<typeof import('./metrics.mjs').pairedRatios>} ratios
  */
-export function figuresTable(summaries) {
+export function figuresTable(summaries, ratios) {
   const sections = Object.keys(summaries)
     .map(Number)
     .sort((a, b) => b - a)
     .map((slowdown) => {
       const pages = summaries[slowdown];
       const rows = [['figure', 'page', 'unit', 'median', 'p95', 'min', 'max', 'n', 'ratio']];
-      for (const { key, label, unit, baseline } of METRICS) {
+      for (const { key, label, unit } of METRICS) {
         const format = formatter(unit);
         for (const page of PAGE_ORDER) {
           const summary = pages[page]?.[key];
           if (!summary) continue;
-          const base = baseline && page !== baseline ? pages[baseline]?.[key]?.median : undefined;
-          const ratio = base ? `${(summary.median / base).toFixed(2)}× ${baseline}` : '';
+          const paired = ratios[slowdown]?.[page]?.[key];
+          const ratio = paired ? `${paired.median.toFixed(2)}× ${paired.baseline}` : '';
           const cells = [summary.median, summary.p95, summary.min, summary.max].map(format);
           rows.push([label, page, unit, ...cells, String(summary.n), ratio]);
         }
@@ -139,8 +141,8 @@ export function startupNotes(samples) {
     notes.push(`layout shift, ${sample.page} at ${sample.cpuSlowdown}x: ${shifts.join('; ')}`);
   }
   const added = new Set(
-    samples.filter((s) => s.page === 'app').map((s) => JSON.stringify(s.elementsAdded)),
+    samples.filter((s) => s.elementsAdded).map((s) => JSON.stringify(s.elementsAdded)),
   );
-  notes.push(`elements start-up added to the built HTML (app): ${[...added].join(' or ')}`);
+  notes.push(`elements start-up added to the built HTML (app-held): ${[...added].join(' or ')}`);
   return notes.join('\n');
 }

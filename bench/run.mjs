@@ -1,6 +1,6 @@
-// @ts-check
 // `npm run bench`: builds the app, then measures cold starts of the app on the stand-in Android
-// host against a static copy of its first frame and a page that only sends getUserToken.
+// host against a static copy of its first frame and the floor: that frame plus the least code
+// that fetches the token and shows it.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { cpus, loadavg, release, totalmem, type } from 'node:os';
@@ -9,10 +9,10 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { importHost } from './importHost.mjs';
 import { measureAssets } from './assets.mjs';
-import { coldStart, PAGES } from './coldStart.mjs';
+import { coldStart, VARIANTS } from './coldStart.mjs';
 import { judgeGoals, judgeHugeTokens } from './goals.mjs';
 import { HUGE_TOKENS, measureHugeToken } from './hugeTokens.mjs';
-import { summarizeSamples } from './metrics.mjs';
+import { pairedRatios, summarizeSamples } from './metrics.mjs';
 import { readOptions } from './options.mjs';
 import { assetsTable, consoleReport, figuresTable, goalsTable, startupNotes } from './report.mjs';
 import { serveSite } from './site.mjs';
@@ -22,7 +22,6 @@ const DIST = `${ROOT}dist/`;
 const RESULTS = `${ROOT}bench/results/`;
 // The phone-like setting first; each run alternates the order of settings and of pages.
 const CPU_SLOWDOWNS = [4, 1];
-const PAGE_KINDS = /** @type {(keyof typeof PAGES)[]} */ (Object.keys(PAGES));
 
 /** @template T @param {T[]} list @param {number} by */
 const rotate = (list, by) => list.map((_, i) => list[(i + by) % list.length]);
@@ -40,7 +39,6 @@ function buildApp() {
 
 function gitRevision() {
   try {
-    /** @param {string[]} args */
     const git = (...args) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
     return `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' (dirty)' : ''}`;
   } catch {
@@ -84,7 +82,7 @@ async function main() {
   try {
     for (let run = 0; run < options.runs; run += 1) {
       for (const cpuSlowdown of rotate(CPU_SLOWDOWNS, run)) {
-        for (const page of rotate(PAGE_KINDS, run)) {
+        for (const page of rotate(Object.keys(VARIANTS), run)) {
           const sample = await coldStart(browser, host, { page, siteUrl: site.url, cpuSlowdown });
           samples.push({ run, ...sample });
         }
@@ -107,13 +105,15 @@ async function main() {
     await browser.close();
     await site.close();
   }
+  where.loadAverageAtEnd = loadavg()[0].toFixed(1);
 
   const summaries = summarizeSamples(samples);
+  const ratios = pairedRatios(samples);
   const loadedAtStart = new Set(
     samples.filter((s) => s.page === 'app').flatMap((s) => ['index.html', ...s.fetched]),
   );
   const goals = [
-    ...judgeGoals(summaries, assets, samples),
+    ...judgeGoals(summaries, ratios, assets, samples),
     judgeHugeTokens(hugeTokens, Object.keys(HUGE_TOKENS)),
   ];
   const seconds = Math.round((Date.now() - started) / 1000);
@@ -123,10 +123,11 @@ async function main() {
     [
       '',
       `${options.runs} cold starts per page and CPU setting, ${seconds} s, ` +
-        `load average ${where.loadAverage} on ${where.cores} cores; ` +
-        `times in ms from navigation start, except "answer to …" (from the answer's delivery)`,
+        `load average ${where.loadAverage} at the start and ${where.loadAverageAtEnd} at the end, on ${where.cores} cores; ` +
+        `times in ms from navigation start, except "answer to …" (from the answer's delivery); ` +
+        'ratios are medians of per-run ratios',
       '',
-      figuresTable(summaries),
+      figuresTable(summaries, ratios),
       '',
       assetsTable(assets, loadedAtStart),
       '',
@@ -147,6 +148,7 @@ async function main() {
     startedAt: new Date(started).toISOString(),
     about,
     summaries,
+    ratios,
     goals,
     hugeTokens,
     assets,

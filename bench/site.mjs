@@ -4,8 +4,11 @@
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { preview } from 'vite';
-import { minimalPageFiles, REFERENCE_PAGE, staticReference } from './pages.mjs';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+import { FLOOR_PAGE, FLOOR_SCRIPT, floorPage, REFERENCE_PAGE, staticReference } from './pages.mjs';
+
+const FLOOR_SOURCE = fileURLToPath(new URL('floor.mjs', import.meta.url));
 
 // Outside cross-origin isolation Chromium reports paint times in 4 ms steps, too coarse for a
 // one-frame budget; isolated, it reports them to the microsecond. Every file is same-origin, so
@@ -22,18 +25,41 @@ const CROSS_ORIGIN_ISOLATION = {
  */
 
 /**
+ * Bundles the floor's script as the app's is bundled: minified, ES2022, @capacitor/core inlined.
+ * @param {string} outDir
+ * @param {string} channel
+ */
+async function buildFloorScript(outDir, channel) {
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    define: { __USER_HELP_CHANNEL__: JSON.stringify(channel) },
+    build: {
+      outDir,
+      emptyOutDir: false,
+      copyPublicDir: false,
+      target: 'es2022',
+      minify: true,
+      lib: { entry: FLOOR_SOURCE, formats: ['es'], fileName: () => FLOOR_SCRIPT },
+    },
+  });
+}
+
+/**
  * @param {string} distDir the build to serve
- * @param {string} channel the user-help plugin's name, for the minimal page
+ * @param {string} channel the user-help plugin's name, for the floor page
  * @returns {Promise<Site>}
  */
 export async function serveSite(distDir, channel) {
   const root = await mkdtemp(join(tmpdir(), 'bench-site-'));
   await cp(distDir, root, { recursive: true });
-  const reference = staticReference(await readFile(join(distDir, 'index.html'), 'utf8'));
+  const builtHtml = await readFile(join(distDir, 'index.html'), 'utf8');
+  const reference = staticReference(builtHtml);
   // A script left behind would make the reference measure the app again.
   if (/<script\b/i.test(reference)) throw new Error('The static reference page still has a script');
-  const files = { [REFERENCE_PAGE]: reference, ...minimalPageFiles(channel) };
-  await Promise.all(Object.entries(files).map(([name, text]) => writeFile(join(root, name), text)));
+  await writeFile(join(root, REFERENCE_PAGE), reference);
+  await writeFile(join(root, FLOOR_PAGE), floorPage(builtHtml));
+  await buildFloorScript(root, channel);
 
   // Vite's preview server, as `vite preview` serves dist/, here on the copy and on a free port.
   const server = await preview({

@@ -22,6 +22,14 @@ interface Box {
   height: number;
 }
 
+/** The page as the build wrote it and as it stands now, each serialised the same way. */
+export interface BuiltAndLiveDom {
+  built: { head: string[]; root: string };
+  live: { head: string[]; root: string };
+  /** CSS rules in the page's style sheets beyond those their built text holds. */
+  insertedCssRules: number;
+}
+
 interface PageWatch {
   rejections: UnhandledRejection[];
   cspViolations: string[];
@@ -168,6 +176,35 @@ export class AndroidApp extends HostedPage {
     );
     const [landed, drew] = await Promise.all([landedOnTitle, drewFrame]);
     return landed && drew && !this.crashed;
+  }
+
+  /**
+   * The served HTML parsed afresh against the live document: the head's elements and the app's
+   * root, whatever the framework reports about its hydration.
+   */
+  domAgainstBuild(): Promise<BuiltAndLiveDom> {
+    return this.page.evaluate(async () => {
+      const served = await (await fetch(location.href)).text();
+      const built = new DOMParser().parseFromString(served, 'text/html');
+      // Emotion marks the style tags it adopts in these two attributes; it adds no element.
+      const EMOTION_MARKS = ['data-emotion', 'data-s'];
+      const headElement = (element: Element) => {
+        const copy = element.cloneNode(true) as Element;
+        for (const mark of EMOTION_MARKS) copy.removeAttribute(mark);
+        return copy.outerHTML;
+      };
+      const shape = (doc: Document) => ({
+        head: [...doc.head.children].map(headElement),
+        root: doc.getElementById('root')?.innerHTML ?? '',
+      });
+      let insertedCssRules = 0;
+      for (const style of document.querySelectorAll('style')) {
+        const asBuilt = new CSSStyleSheet();
+        asBuilt.replaceSync(style.textContent);
+        insertedCssRules += (style.sheet?.cssRules.length ?? 0) - asBuilt.cssRules.length;
+      }
+      return { built: shape(built), live: shape(document), insertedCssRules };
+    });
   }
 
   async unhandledRejections(): Promise<UnhandledRejection[]> {

@@ -2,7 +2,7 @@
 // Writes the app's first frame into dist/index.html, so that it paints before any script runs,
 // and a Content-Security-Policy that allows exactly the inline styles the page carries.
 // Runs after `vite build`.
-// The first frame must come from the production builds of React, MUI and emotion: their
+// The first frame must come from the production builds of Preact, MUI and emotion: their
 // development builds name classes differently, and the browser would insert every rule again.
 process.env.NODE_ENV = 'production';
 
@@ -57,6 +57,9 @@ async function renderFirstFrame() {
     root,
     logLevel: 'warn',
     mode: 'production',
+    // Bundle every dependency, so that MUI and emotion reach React's API through the same alias
+    // to Preact as in the browser, not through a React of their own.
+    ssr: { noExternal: true },
     build: {
       ssr: `${root}scripts/prerender/firstFrame.tsx`,
       outDir: ssrOutDir,
@@ -67,7 +70,7 @@ async function renderFirstFrame() {
   const { renderFirstFrame: render } = await import(
     pathToFileURL(`${ssrOutDir}/firstFrame.mjs`).href
   );
-  const frame = render();
+  const frame = await render();
   rmSync(ssrOutDir, { recursive: true, force: true });
   return frame;
 }

@@ -11,6 +11,7 @@ const STEPS = [
   { name: 'unit tests', run: 'npm run -s test:unit', needs: ['prerequisites'] },
   // After the typecheck: both run tsc -b, which must not write its build info twice at once.
   { name: 'build', run: 'npm run -s build', needs: ['typecheck'] },
+  { name: 'size budget', run: 'npm run -s size', needs: ['build'] },
   { name: 'android checks', run: 'npm run -s test:android', needs: ['build'] },
   { name: 'browser tests', run: 'npm run -s test:e2e', needs: ['build'] },
 ];

@@ -1,6 +1,4 @@
-import { CacheProvider } from '@emotion/react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { createEmotionCache } from './app/emotionCache';
 import { MyApp } from './app/MyApp';
 
 /** Starts the app in the page's root element, taking over the prerendered first frame if any. */
@@ -8,14 +6,9 @@ export function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to start the app in');
   // No StrictMode: in development it runs effects twice, which would send getUserToken twice.
-  const app = (
-    <CacheProvider value={createEmotionCache()}>
-      <MyApp />
-    </CacheProvider>
-  );
   // The production build prerenders the first frame; the dev server serves an empty root.
-  if (container.hasChildNodes()) hydrateRoot(container, app);
-  else createRoot(container).render(app);
+  if (container.hasChildNodes()) hydrateRoot(container, <MyApp />);
+  else createRoot(container).render(<MyApp />);
 }
 
 main();

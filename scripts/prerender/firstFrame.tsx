@@ -1,8 +1,7 @@
 // Renders the app's first frame at build time, with the CSS it needs, exactly as the browser
 // will build it before the native side has answered.
-import { CacheProvider } from '@emotion/react';
-import { renderToString } from 'react-dom/server';
-import { createEmotionCache } from '../../src/app/emotionCache';
+import { renderToStringAsync } from 'preact-render-to-string';
+import { appEmotionCache } from '../../src/app/emotionCache';
 import { MyApp } from '../../src/app/MyApp';
 
 export interface StyleChunk {
@@ -16,15 +15,13 @@ export interface FirstFrame {
   styles: StyleChunk[];
 }
 
-export function renderFirstFrame(): FirstFrame {
-  const cache = createEmotionCache();
+export async function renderFirstFrame(): Promise<FirstFrame> {
+  const cache = appEmotionCache;
   // Collect the rules in the cache instead of writing <style> tags into the markup.
   cache.compat = true;
-  const html = renderToString(
-    <CacheProvider value={cache}>
-      <MyApp />
-    </CacheProvider>,
-  );
+  // Preact's own renderer, as the browser runs Preact: it waits for the lazily loaded shell,
+  // where a synchronous render would leave its empty fallback.
+  const html = await renderToStringAsync(<MyApp />);
 
   // Every rule the render inserted, also those of styled components that only pass their class
   // on (MUI's AppBar on its Paper): the browser inserts those at hydration unless the page

@@ -1,5 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { act } from 'react';
+import { act, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { USER_HELP_CHANNEL } from '../channel/userHelpChannel';
 import { nativeSide } from '../test/androidWebView';
@@ -7,6 +6,7 @@ import type { NativeAnswer } from '../test/androidWebView';
 import { catchUnhandledRejections } from '../test/unhandledRejections';
 import { userToken } from '../userToken';
 import { MyApp } from './MyApp';
+import { renderWithShell } from '../test/appShell';
 
 // Every test renders a fresh root, as a fresh process would.
 const tokenLine = () => screen.getByRole('status', { name: 'Token:' });
@@ -25,7 +25,7 @@ describe('MyApp start-up', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     nativeAnswers({ success: true, data: { value: 'tok-1' } });
 
-    render(<MyApp />);
+    await renderWithShell(<MyApp />);
     expect(tokenLine().textContent).toBe('');
 
     await waitFor(() => {
@@ -42,7 +42,7 @@ describe('MyApp start-up', () => {
     const huge = '\u0301'.repeat(1 << 20);
     nativeAnswers({ success: true, data: { value: huge } });
 
-    render(<MyApp />);
+    await renderWithShell(<MyApp />);
 
     await waitFor(() => {
       expect(toastCalls()).toHaveLength(1);
@@ -56,7 +56,7 @@ describe('MyApp start-up', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     nativeAnswers({ success: true, data: { value: null } });
 
-    render(<MyApp />);
+    await renderWithShell(<MyApp />);
 
     await waitFor(() => {
       expect(toastCalls()).toHaveLength(1);
@@ -69,7 +69,7 @@ describe('MyApp start-up', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     nativeAnswers({ success: true, data: { value: 'tok-1' } });
 
-    const { rerender } = render(<MyApp />);
+    const { rerender } = await renderWithShell(<MyApp />);
     rerender(<MyApp />);
     rerender(<MyApp />);
     await waitFor(() => {
@@ -92,7 +92,7 @@ describe('MyApp start-up', () => {
       const unhandled = catchUnhandledRejections();
       nativeAnswers(answer);
 
-      render(<MyApp />);
+      await renderWithShell(<MyApp />);
 
       await waitFor(() => {
         expect(unhandled).toEqual([expect.objectContaining({ code })]);
@@ -108,12 +108,14 @@ describe('MyApp start-up', () => {
     const unhandled = catchUnhandledRejections();
     nativeAnswers(undefined);
 
-    render(<MyApp />);
+    await renderWithShell(<MyApp />);
     // Only the app's own call reaches the native side: once it has, the app is waiting.
     await vi.waitFor(() => {
       expect(tokenCalls()).toHaveLength(1);
     });
-    await act(() => vi.advanceTimersByTimeAsync(AN_HOUR_MS));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(AN_HOUR_MS);
+    });
     // Leaves the virtual clock, so that Node reports any rejection the hour set off.
     vi.useRealTimers();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -134,7 +136,7 @@ describe('MyApp start-up', () => {
       error: { message: 'Toasts are off' },
     }));
 
-    render(<MyApp />);
+    await renderWithShell(<MyApp />);
 
     await waitFor(() => {
       expect(unhandled).toEqual([expect.objectContaining({ message: 'Toasts are off' })]);
@@ -165,7 +167,7 @@ describe('MyApp shell', () => {
   it('styles the system bars after every render of the root', async () => {
     nativeAnswers(undefined);
 
-    const { rerender } = render(<MyApp />);
+    const { rerender } = await renderWithShell(<MyApp />);
     await waitFor(() => {
       expect(systemBarCalls()).toEqual(SYSTEM_BAR_CALLS);
     });
@@ -176,10 +178,10 @@ describe('MyApp shell', () => {
     });
   });
 
-  it('keeps the same home page across renders of the root', () => {
+  it('keeps the same home page across renders of the root', async () => {
     nativeAnswers(undefined);
 
-    const { rerender } = render(<MyApp />);
+    const { rerender } = await renderWithShell(<MyApp />);
     const before = tokenLine();
     rerender(<MyApp />);
 

@@ -1,19 +1,15 @@
-import CssBaseline from '@mui/material/CssBaseline';
-// The plain provider: Material's own also bundles the CSS-variables provider, 3.2 kB more.
-import { ThemeProvider } from '@mui/system';
 import { Toast } from '@capacitor/toast';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
 import { UserHelpPlugin } from '../channel/userHelpPlugin';
-import { HomePage } from '../screens/HomePage';
 import { userToken } from '../userToken';
 import { applySystemBarStyle } from './systemBarStyle';
-import { appTheme } from './theme';
-import { ToastHost } from './ToastHost';
 
 const TOAST_PREFIX = 'getUserToken = ';
 
-// One element for the life of the app, so the home page keeps its state when the root re-renders.
-const HOME_PAGE = <HomePage />;
+// The shell is most of the code (MUI and emotion). Loaded after the root has mounted, so the
+// token call leaves while it loads instead of after it; while it loads, the prerendered page
+// stays on screen as it is.
+const AppShell = lazy(() => import('./AppShell'));
 
 /**
  * Fetches the user token, keeps it and announces it. Failures are left to the caller: nobody
@@ -25,7 +21,7 @@ async function _getCookie(userHelpPlugin: UserHelpPlugin): Promise<void> {
   void Toast.show({ text: TOAST_PREFIX + token });
 }
 
-/** The application root: theme, toast host and the home page. */
+/** The application root: the start-up fetch and the system-bar style, around the shell. */
 export function MyApp() {
   const [_userHelpPlugin] = useState(() => UserHelpPlugin.obtain());
 
@@ -41,9 +37,8 @@ export function MyApp() {
   });
 
   return (
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <ToastHost>{HOME_PAGE}</ToastHost>
-    </ThemeProvider>
+    <Suspense fallback={null}>
+      <AppShell />
+    </Suspense>
   );
 }

@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/preact';
 import { expect, it } from 'vitest';
 import { USER_HELP_CHANNEL } from '../channel/userHelpChannel';
 import { nativeSide } from '../test/androidWebView';
 import { catchUnhandledRejections } from '../test/unhandledRejections';
+import { renderWithShell } from '../test/appShell';
 
 it('runs on, with an empty token and no toast, on a device without the user-help plugin', async () => {
   // The device announces its plugins before the app loads, so the app is imported only after.
@@ -11,7 +12,7 @@ it('runs on, with an empty token and no toast, on a device without the user-help
   const { MyApp } = await import('./MyApp');
   const { userToken } = await import('../userToken');
 
-  render(<MyApp />);
+  await renderWithShell(<MyApp />);
 
   await waitFor(() => {
     expect(unhandled).toEqual([expect.objectContaining({ code: 'UNIMPLEMENTED' })]);

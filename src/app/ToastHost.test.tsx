@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useInAppToast } from './inAppToast';
 import { ToastHost } from './ToastHost';
@@ -22,7 +22,7 @@ describe('ToastHost', () => {
     vi.useRealTimers();
   });
 
-  it('lays a toast over its content for two seconds, the latest one winning', () => {
+  it('lays a toast over its content for two seconds, the latest one winning', async () => {
     vi.useFakeTimers();
     render(
       <ToastHost>
@@ -33,17 +33,17 @@ describe('ToastHost', () => {
     const [first, second] = screen.getAllByRole('button');
 
     fireEvent.click(first as HTMLElement);
-    act(() => {
+    await act(() => {
       vi.advanceTimersByTime(1500);
     });
     fireEvent.click(second as HTMLElement);
     expect(screen.getByRole('status').textContent).toBe('second');
 
-    act(() => {
+    await act(() => {
       vi.advanceTimersByTime(1999);
     });
     expect(screen.getByRole('status').textContent).toBe('second');
-    act(() => {
+    await act(() => {
       vi.advanceTimersByTime(1);
     });
     expect(screen.queryByRole('status')).toBeNull();

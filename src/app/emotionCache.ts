@@ -7,6 +7,8 @@ import type { EmotionCache } from '@emotion/cache';
  */
 const EMOTION_CACHE_KEY = 'app';
 
-export function createEmotionCache(): EmotionCache {
-  return createCache({ key: EMOTION_CACHE_KEY });
-}
+/**
+ * The app's one emotion cache. Created as the shell loads, which in the browser also adopts the
+ * prerendered page's style tags; the prerender collects its rules from it.
+ */
+export const appEmotionCache: EmotionCache = createCache({ key: EMOTION_CACHE_KEY });

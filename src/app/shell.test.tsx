@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { USER_HELP_CHANNEL } from '../channel/userHelpChannel';
 import { nativeSide } from '../test/androidWebView';
 import { MyApp } from './MyApp';
 import { appTheme } from './theme';
 import type { SwatchShade } from './themeValues';
+import { renderWithShell } from '../test/appShell';
 
 const LIGHT_GREY = '#F6F6F6';
 const SHADES: SwatchShade[] = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
@@ -32,9 +33,9 @@ describe('the shell', () => {
     expect(SHADES.map((shade) => primary[shade])).toEqual(SHADES.map(() => LIGHT_GREY));
   });
 
-  it('draws the app bar in the primary colour with readable text, animating theme changes', () => {
+  it('draws the app bar in the primary colour with readable text, animating theme changes', async () => {
     nativeSide.answer(USER_HELP_CHANNEL, 'getUserToken', () => undefined);
-    render(<MyApp />);
+    await renderWithShell(<MyApp />);
 
     const appBar = getComputedStyle(screen.getByRole('banner'));
     expect(appBar.getPropertyValue('--AppBar-background')).toBe('#FFFFFF');

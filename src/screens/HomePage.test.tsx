@@ -1,5 +1,5 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { appTheme } from '../app/theme';
 import { userToken } from '../userToken';
@@ -25,15 +25,15 @@ describe('HomePage', () => {
     expect(tokenLine().textContent).toBe('');
   });
 
-  it('follows the shared token as it changes', () => {
+  it('follows the shared token as it changes', async () => {
     renderHomePage();
 
-    act(() => {
+    await act(() => {
       userToken.set('tok-1');
     });
     expect(tokenLine().textContent).toBe('tok-1');
 
-    act(() => {
+    await act(() => {
       userToken.set('');
     });
     expect(tokenLine().textContent).toBe('');
@@ -47,14 +47,14 @@ describe('HomePage', () => {
     expect(document.querySelector('img')).toBeNull();
   });
 
-  it('draws only the start of a token too long to lay out, with its full length under it', () => {
+  it('draws only the start of a token too long to lay out, with its full length under it', async () => {
     userToken.set(`${'x'.repeat(TOKEN_SHOWN_LIMIT)}beyond`);
     renderHomePage();
 
     expect(tokenLine().textContent).toBe('x'.repeat(TOKEN_SHOWN_LIMIT));
     screen.getByText(`… ${(TOKEN_SHOWN_LIMIT + 6).toLocaleString('en-US')} characters in all`);
 
-    act(() => {
+    await act(() => {
       userToken.set('tok-1');
     });
     expect(screen.queryByText(/characters in all/)).toBeNull();
