@@ -1,4 +1,3 @@
-// @ts-check
 // What the build ships, file by file, raw and gzip-compressed.
 import { readdir, readFile } from 'node:fs/promises';
 import { extname, join, relative } from 'node:path';

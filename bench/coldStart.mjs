@@ -17,7 +17,10 @@ import {
 } from './readings.mjs';
 import { pollUntil, sleep } from './wait.mjs';
 
-/** How the played native side answers getUserToken. */
+/**
+ * How the played native side answers getUserToken.
+ * @satisfies {Record<string, import('../host/inject/hostConfig.ts').AndroidHostOptions>}
+ */
 const ANSWERS = {
   atOnce: { delivery: 'auto', delayMs: 0 },
   // A native side that has to look the token up first.
@@ -130,6 +133,8 @@ function bridgeTimes(record, channel) {
 /**
  * @param {import('playwright-core').Page} page
  * @param {import('./importHost.mjs').AndroidHost} host
+ * @param {string} url
+ * @param {boolean} sendsTokenCall
  */
 async function startUp(page, host, url, sendsTokenCall) {
   await page.goto(url, { waitUntil: 'load', timeout: NAVIGATION_TIMEOUT_MS });
@@ -194,6 +199,7 @@ export async function coldStart(browser, host, { page: variant, siteUrl, cpuSlow
       tokenId: TOKEN_TIMING_ID,
     });
     const page = await context.newPage();
+    /** @type {string[]} */
     const consoleIssues = [];
     page.on('console', (message) => {
       if (isBrowserFaviconMiss(message)) return;
@@ -222,6 +228,7 @@ export async function coldStart(browser, host, { page: variant, siteUrl, cpuSlow
     const record = await host.readHostRecord(page);
     const bridge = bridgeTimes(record, host.channel);
     const heap = await heapUsage(cdp);
+    /** @type {(start: number | null, end: number | null) => number | null} */
     const since = (start, end) => (start === null || end === null ? null : end - start);
     return {
       page: variant,

@@ -4,8 +4,10 @@
 /* global __USER_HELP_CHANNEL__ */
 import { registerPlugin } from '@capacitor/core';
 
+/** @type {import('../src/channel/userHelpPlugin.ts').UserHelpNativePlugin} */
 const userHelp = registerPlugin(__USER_HELP_CHANNEL__);
-const tokenLine = document.querySelector('output');
+// The app's prerendered first frame, which the floor page is built from, always has the line.
+const tokenLine = /** @type {HTMLOutputElement} */ (document.querySelector('output'));
 
 void userHelp.getUserToken({ key: 'value' }).then((answer) => {
   tokenLine.textContent = answer?.value ?? '';

@@ -25,12 +25,15 @@ const HEAP_AFTER_GC_BYTES = 2.18 * MIB;
  * @property {string} detail
  */
 
+/** @type {(value: number | null, digits?: number) => string} */
 const fixed = (value, digits = 1) => (value === null ? 'n/a' : value.toFixed(digits));
 // A goal is missed by any check that fails, even when another has no figure to judge by.
+/** @param {(boolean | null)[]} checks */
 const allHold = (checks) => {
   if (checks.includes(false)) return false;
   return checks.includes(null) ? null : true;
 };
+/** @type {(value: number | null, limit: number) => boolean | null} */
 const atMost = (value, limit) => (value === null ? null : value <= limit);
 
 /**
@@ -41,7 +44,9 @@ const atMost = (value, limit) => (value === null ? null : value <= limit);
  * @returns {Verdict[]}
  */
 export function judgeGoals(summaries, ratios, assets, samples) {
+  /** @type {(slowdown: number, page: string, key: string) => number | null} */
   const ratio = (slowdown, page, key) => ratios[slowdown]?.[page]?.[key]?.median ?? null;
+  /** @type {(slowdown: number, page: string, key: string) => number | null} */
   const median = (slowdown, page, key) => summaries[slowdown]?.[page]?.[key]?.median ?? null;
   const appSamples = samples.filter((s) => s.page.startsWith('app'));
 
@@ -68,7 +73,8 @@ export function judgeGoals(summaries, ratios, assets, samples) {
 
   const shipped = assets.filter((a) => a.code).reduce((sum, a) => sum + a.gzip, 0);
   const heaps = [SLOW, FULL_SPEED].map((slowdown) => median(slowdown, 'app-held', 'heapAfterGc'));
-  const worstHeap = heaps.includes(null) ? null : Math.max(...heaps);
+  // Past the check for null, which TypeScript does not narrow an array by.
+  const worstHeap = heaps.includes(null) ? null : Math.max(.../** @type {number[]} */ (heaps));
 
   return [
     {

@@ -1,4 +1,3 @@
-// @ts-check
 // How long the page is blocked when the native side answers with a huge token: one fresh start
 // per kind of text, the answer held until start-up has settled, then the longest frame (or task)
 // the page spends from the answer on.

@@ -1,4 +1,3 @@
-// @ts-check
 // The Android host stand-in is TypeScript, which Node 20 cannot load by itself: Vite's module
 // runner compiles it on the way in.
 import { runnerImport } from 'vite';

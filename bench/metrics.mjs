@@ -4,8 +4,14 @@ import { VARIANTS } from './coldStart.mjs';
 import { summarize } from './stats.mjs';
 
 /**
+ * A sample's figures: the keys whose values are numbers, or null where the run had none.
+ * @typedef {{ [K in keyof Sample]-?: Sample[K] extends number | null ? K : never }[keyof Sample]} FigureKey
+ * @typedef {import('./coldStart.mjs').Sample} Sample
+ */
+
+/**
  * @typedef {object} Metric
- * @property {keyof import('./coldStart.mjs').Sample} key
+ * @property {FigureKey} key
  * @property {string} label
  * @property {'ms' | 'MiB' | 'score'} unit
  * @property {'reference' | 'floor' | null} baseline the page its ratio is taken against
@@ -60,6 +66,7 @@ function summarizePage(samples) {
  * @returns {Record<number, Record<string, T>>} by CPU slowdown, then variant
  */
 function perSettingAndPage(samples, each) {
+  /** @type {Record<number, Record<string, import('./coldStart.mjs').Sample[]>>} */
   const groups = {};
   for (const sample of samples)
     ((groups[sample.cpuSlowdown] ??= {})[sample.page] ??= []).push(sample);
@@ -88,6 +95,7 @@ export function summarizeSamples(samples) {
  * @returns {Record<number, Record<string, Record<string, Ratio | null>>>} slowdown, variant, metric
  */
 export function pairedRatios(samples) {
+  /** @type {(slowdown: number, page: string, run: number | undefined) => Sample | undefined} */
   const find = (slowdown, page, run) =>
     samples.find((s) => s.cpuSlowdown === slowdown && s.page === page && s.run === run);
   return perSettingAndPage(samples, (mine, slowdown, page) =>
@@ -100,7 +108,8 @@ export function pairedRatios(samples) {
           .filter(
             ([value, base]) => typeof value === 'number' && typeof base === 'number' && base > 0,
           )
-          .map(([value, base]) => value / base);
+          // The filter above kept the pairs of two numbers only.
+          .map(([value, base]) => /** @type {number} */ (value) / /** @type {number} */ (base));
         const summary = summarize(ratios);
         return [key, summary && { baseline: against, median: summary.median, n: summary.n }];
       }),

@@ -32,6 +32,7 @@ export function readOptions(argv) {
     const hugeTokenRuns = values.quick ? QUICK_HUGE_TOKEN_RUNS : FULL_HUGE_TOKEN_RUNS;
     return { runs, hugeTokenRuns, build: !values['no-build'] };
   } catch (error) {
-    throw new Error(`${error.message}\n${USAGE}`);
+    // parseArgs and the check above throw nothing but Errors.
+    throw new Error(`${/** @type {Error} */ (error).message}\n${USAGE}`);
   }
 }

@@ -1,4 +1,3 @@
-// @ts-check
 // The two pages the app is measured against, made next to the build so that one server, one
 // origin and one set of asset URLs serve all three. Both start from the app's built HTML, with
 // its prerendered markup and CSS.

@@ -1,4 +1,3 @@
-// @ts-check
 // The in-page half of the measurements: observers that must be in place before the page's own
 // scripts, and the readings taken from them afterwards.
 

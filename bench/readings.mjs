@@ -1,4 +1,3 @@
-// @ts-check
 // Readings taken from a page once it has done what is measured, so they cost it nothing before.
 
 /**

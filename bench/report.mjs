@@ -1,4 +1,3 @@
-// @ts-check
 // Plain-text tables of one run, for the terminal and for pasting into notes.
 import { VARIANTS } from './coldStart.mjs';
 import { METRICS } from './metrics.mjs';

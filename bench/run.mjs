@@ -39,6 +39,7 @@ function buildApp() {
 
 function gitRevision() {
   try {
+    /** @param {string[]} args */
     const git = (...args) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
     return `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' (dirty)' : ''}`;
   } catch {
@@ -46,7 +47,22 @@ function gitRevision() {
   }
 }
 
-/** @param {import('playwright-core').Browser} browser */
+/**
+ * @typedef {object} Machine
+ * @property {string} cpu
+ * @property {number} cores
+ * @property {number} memoryGiB
+ * @property {string} os
+ * @property {string} node
+ * @property {string} chromium
+ * @property {string} loadAverage at the start
+ * @property {string} [loadAverageAtEnd] set once the rounds are done
+ */
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @returns {Machine}
+ */
 function machine(browser) {
   return {
     cpu: cpus()[0]?.model ?? 'unknown',

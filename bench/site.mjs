@@ -1,4 +1,3 @@
-// @ts-check
 // The folder the benchmark serves: a copy of dist/ with the two comparison pages beside the
 // app. A copy, because dist/ is what Capacitor ships and must not carry benchmark pages.
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';

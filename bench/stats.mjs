@@ -1,4 +1,3 @@
-// @ts-check
 /**
  * @typedef {object} Summary
  * @property {number} n

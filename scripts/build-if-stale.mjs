@@ -1,4 +1,3 @@
-// @ts-check
 // Builds the app when dist/ is missing or older than anything it is built from, so that the
 // browser tests never run against a stale build. As a command: node scripts/build-if-stale.mjs
 import { execFileSync } from 'node:child_process';

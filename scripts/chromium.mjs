@@ -1,4 +1,3 @@
-// @ts-check
 // Finds the Chromium that the browser tests and the benchmark drive: CHROMIUM_PATH first,
 // then the usual names on PATH.
 import { accessSync, constants } from 'node:fs';

@@ -24,6 +24,7 @@ function scriptNodeVersion() {
   return execFileSync(own, ['--version'], { encoding: 'utf8' }).trim().replace(/^v/, '');
 }
 
+/** @returns {Verdict} */
 function nodeVersion() {
   const wanted = JSON.parse(readFileSync(`${root}package.json`, 'utf8')).engines?.node ?? '';
   const minimum = /^>=\s*(\d+)(?:\.(\d+))?/.exec(wanted);
@@ -42,6 +43,7 @@ function nodeVersion() {
     : { ok: true, found: `Node ${version}` };
 }
 
+/** @returns {Verdict} */
 function npmDependencies() {
   const installed = `${root}node_modules/.package-lock.json`;
   const stale =
@@ -56,12 +58,20 @@ function npmDependencies() {
   return { ok: true, found: stale ? 'node_modules (just installed)' : 'node_modules' };
 }
 
+/**
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {Verdict}
+ */
 function chromium(env) {
   const found = locateChromium(env);
   return 'path' in found ? { ok: true, found: found.path } : { ok: false, ...found };
 }
 
-// Without a font for Chinese, "主页" renders as boxes and only the reference screenshot notices.
+/**
+ * Without a font for Chinese, "主页" renders as boxes and only the reference screenshot notices.
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {Verdict}
+ */
 function cjkFonts(env) {
   const listed = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8', env });
   if (listed.error) {

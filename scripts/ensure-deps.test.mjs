@@ -8,9 +8,13 @@ import { describe, expect, it } from 'vitest';
 const SCRIPT = fileURLToPath(new URL('./ensure-deps.mjs', import.meta.url));
 const CJK_FONT = 'Noto Sans CJK SC,Noto Sans CJK SC Regular';
 
-// A PATH of stand-ins: fc-list lists the given fonts; apt-get notes that it was run.
+/**
+ * A PATH of stand-ins: fc-list lists the given fonts; apt-get notes that it was run.
+ * @param {{ fonts: string }} tools
+ */
 function fakeTools({ fonts }) {
   const dir = mkdtempSync(join(tmpdir(), 'prerequisites-'));
+  /** @type {(name: string, body: string) => void} */
   const tool = (name, body) => {
     writeFileSync(join(dir, name), `#!/bin/sh\n${body}\n`);
     chmodSync(join(dir, name), 0o755);
@@ -20,6 +24,10 @@ function fakeTools({ fonts }) {
   return dir;
 }
 
+/**
+ * @param {string[]} args
+ * @param {{ fonts?: string, chromiumPath?: string }} machine
+ */
 function check(args, { fonts = CJK_FONT, chromiumPath }) {
   const path = fakeTools({ fonts });
   const env = {

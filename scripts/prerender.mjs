@@ -1,4 +1,3 @@
-// @ts-check
 // Writes the app's first frame into dist/index.html, so that it paints before any script runs,
 // and a Content-Security-Policy that allows exactly the inline styles the page carries.
 // Runs after `vite build`.

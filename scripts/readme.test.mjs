@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
+/** @param {string} path from the root of the project */
 const read = (path) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
 
 describe('The README', () => {
@@ -15,6 +16,7 @@ describe('The README', () => {
     const readme = read('README.md');
     const table = readme.slice(readme.indexOf('## Scripts'), readme.indexOf('## Troubleshooting'));
     const scripts = Object.keys(JSON.parse(read('package.json')).scripts);
+    /** @param {string} script */
     const named = (script) =>
       ['start', 'test'].includes(script)
         ? table.includes(`\`npm ${script}\``)

@@ -5,12 +5,17 @@ import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
 /**
+ * @typedef {import('node:child_process').ChildProcess} ChildProcess
  * @typedef {{ name: string, run: string, needs?: string[] }} Step
  * @typedef {{ name: string, status: 'passed' | 'failed' | 'not run', ms?: number, reason?: string }} StepResult
  */
 
-/** Throws unless every step has its own name and needs only steps listed before it. */
+/**
+ * Throws unless every step has its own name and needs only steps listed before it.
+ * @param {Step[]} steps
+ */
 function checkSteps(steps) {
+  /** @type {Set<string>} */
   const seen = new Set();
   for (const { name, needs = [] } of steps) {
     if (seen.has(name)) throw new Error(`Two steps are named "${name}"`);
@@ -24,6 +29,10 @@ function checkSteps(steps) {
 
 /**
  * Runs one command in its own process group, prefixing each line of its output.
+ * @param {Step} step
+ * @param {string} label the prefix of its lines
+ * @param {Set<ChildProcess>} children the running ones, stopped on Ctrl-C
+ * @param {NodeJS.ProcessEnv} env
  * @returns {Promise<boolean>} whether it exited with status 0
  */
 function runCommand(step, label, children, env) {
@@ -61,9 +70,11 @@ export async function runSteps(steps, { env = process.env } = {}) {
   const width = Math.max(...steps.map((step) => step.name.length));
   /** @type {Map<string, Promise<StepResult>>} */
   const results = new Map();
+  /** @type {Set<ChildProcess>} */
   const children = new Set();
   const stopChildren = () => {
-    for (const child of children) process.kill(-child.pid, 'SIGTERM');
+    // Each has a pid: it is in the set only while its shell runs.
+    for (const child of children) process.kill(-(/** @type {number} */ (child.pid)), 'SIGTERM');
   };
   process.once('SIGINT', stopChildren);
   process.once('SIGTERM', stopChildren);
@@ -96,6 +107,7 @@ export async function runSteps(steps, { env = process.env } = {}) {
   return all;
 }
 
+/** @param {number} ms */
 function seconds(ms) {
   return `${(ms / 1000).toFixed(1)} s`;
 }
@@ -113,6 +125,7 @@ export function summary(results, totalMs) {
     const detail = ms === undefined ? `(${reason})` : seconds(ms);
     return `  ${MARKS[status]} ${name.padEnd(width)}  ${status.padEnd(7)}  ${detail}`;
   });
+  /** @param {StepResult['status']} status */
   const count = (status) => results.filter((result) => result.status === status).length;
   const counts = `${count('passed')} passed, ${count('failed')} failed, ${count('not run')} not run`;
   return ['', 'Steps:', ...lines, `${counts} in ${seconds(totalMs)}`].join('\n');

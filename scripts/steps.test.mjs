@@ -4,9 +4,13 @@ import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { runSteps, summary } from './steps.mjs';
 
+/** @param {string} code */
 const node = (code) => `"${process.execPath}" -e "${code}"`;
 
-// Writes its own marker, then waits for the other's: passes only while both run at once.
+/**
+ * Writes its own marker, then waits for the other's: passes only while both run at once.
+ * @type {(dir: string, own: string, other: string) => string}
+ */
 const meetOther = (dir, own, other) =>
   node(
     `const fs = require('fs'); fs.writeFileSync('${join(dir, own)}', '');` +
@@ -16,6 +20,7 @@ const meetOther = (dir, own, other) =>
   );
 
 function captureOutput() {
+  /** @type {string[]} */
   const lines = [];
   vi.spyOn(process.stdout, 'write').mockImplementation((text) => {
     lines.push(...String(text).split('\n').filter(Boolean));

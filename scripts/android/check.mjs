@@ -9,6 +9,7 @@ import { checkSync } from './sync-check.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
+/** @type {Record<string, { title: string, run: () => void }>} */
 const CHECKS = {
   sync: {
     title: 'cap sync android leaves android/ as committed',

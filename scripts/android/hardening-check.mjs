@@ -7,11 +7,15 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const app = 'android/app';
 
+/** @param {string} path from the root of the project */
 function read(path) {
   return existsSync(join(root, path)) ? readFileSync(join(root, path), 'utf8') : '';
 }
 
-/** XML without its comments, so a rule never matches commented-out text. */
+/**
+ * XML without its comments, so a rule never matches commented-out text.
+ * @param {string} path
+ */
 function xml(path) {
   return read(path).replace(/<!--[\s\S]*?-->/g, '');
 }
@@ -31,6 +35,7 @@ export function hardeningViolations() {
   const config = JSON.parse(read('capacitor.config.json') || '{}');
   const tokenFile = tokenFileName();
   const tokenFileRule = new RegExp(`<exclude\\s+domain="sharedpref"\\s+path="${tokenFile}\\.xml"\\s*/>`);
+  /** @type {[kept: boolean, rule: string][]} */
   const rules = [
     [/android:allowBackup="false"/.test(manifest), 'AndroidManifest.xml: android:allowBackup="false"'],
     [

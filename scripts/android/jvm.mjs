@@ -72,12 +72,14 @@ export const TEST_CLASSES = [
   'shop.quorvane.plivet.MainActivityTest',
 ];
 
+/** @param {string} dir */
 function javaFiles(dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+/** @param {string} command */
 function onPath(command) {
   return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
 }
@@ -111,6 +113,7 @@ export function requireJavaTools() {
   );
 }
 
+/** @param {string[]} args */
 function javac(args) {
   const result = spawnSync('javac', ['-proc:none', '--release', '17', '-Xlint:-options', ...args], {
     cwd: root,

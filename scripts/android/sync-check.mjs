@@ -15,6 +15,7 @@ export const ANDROID_PLUGINS = [
   '@capgo/capacitor-navigation-bar',
 ];
 
+/** @param {string[]} args */
 function git(args) {
   return execFileSync('git', args, { cwd: root, encoding: 'utf8' });
 }
