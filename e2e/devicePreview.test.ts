@@ -174,6 +174,36 @@ test.describe('The device preview', () => {
     await expect(plain.locator('iframe')).toHaveCount(0);
   });
 
+  test("sends a phone's WebView on live reload to the app itself, and only it", async ({
+    devServer,
+    request,
+  }) => {
+    const webView =
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7 Build/AP2A.240805.005; wv) AppleWebKit/537.36 ' +
+      '(KHTML, like Gecko) Version/4.0 Chrome/131.0.6778.135 Mobile Safari/537.36';
+    const chrome =
+      'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+      'Chrome/131.0.0.0 Mobile Safari/537.36';
+    for (const [who, userAgent, from, status, location] of [
+      ['WebView', webView, '/', 302, '/browser/'],
+      ['WebView', webView, '/?debug=1', 302, '/browser/?debug=1'],
+      ['WebView', webView, '/browser/', 200, undefined],
+      ['WebView', webView, '/device/', 302, '/'],
+      ["Android's Chrome", chrome, '/', 200, undefined],
+    ] as const) {
+      const response = await request.get(new URL(from, devServer.url).href, {
+        headers: { 'User-Agent': userAgent },
+        maxRedirects: 0,
+      });
+      expect([who, from, response.status(), response.headers().location]).toEqual([
+        who,
+        from,
+        status,
+        location,
+      ]);
+    }
+  });
+
   test("switches to the Java side, offers its token source's answers and lists Java's answer as it came back", async ({
     preview,
   }) => {

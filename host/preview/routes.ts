@@ -10,11 +10,24 @@ export const WEBVIEW_PATH = '/webview/';
 export const HOST_SCRIPT_PATH = `${WEBVIEW_PATH}android-host.js`;
 
 /** Old or slash-less addresses, and where they lead now. */
-export const REDIRECTS: Readonly<Partial<Record<string, string>>> = {
+const REDIRECTS: Readonly<Partial<Record<string, string>>> = {
   '/device': PREVIEW_PATH,
   '/device/': PREVIEW_PATH,
   '/browser': BROWSER_PATH,
 };
+
+// What an Android System WebView adds to its user agent's platform part, and no browser does.
+const ANDROID_WEBVIEW_MARK = '; wv)';
+
+/**
+ * Where a request for `pathname` is sent instead, if anywhere. A phone's WebView asking for the
+ * front page is the app on live reload (`cap run android --live-reload`): it gets the app itself,
+ * not the preview of a phone inside the phone.
+ */
+export function redirectFor(pathname: string, userAgent = ''): string | undefined {
+  if (pathname === PREVIEW_PATH && userAgent.includes(ANDROID_WEBVIEW_MARK)) return BROWSER_PATH;
+  return REDIRECTS[pathname];
+}
 
 /** The query parameter that carries the host's options from the device page to the WebView. */
 export const HOST_OPTIONS_PARAM = 'host';

@@ -10,9 +10,9 @@ import {
   HOST_OPTIONS_PARAM,
   HOST_SCRIPT_PATH,
   PREVIEW_PATH,
-  REDIRECTS,
   WEBVIEW_PATH,
   hostOptionsFrom,
+  redirectFor,
 } from './routes.ts';
 
 const DEVICE_PAGE = `<!doctype html>
@@ -83,7 +83,7 @@ async function answer(
   next: Next,
 ) {
   const url = new URL(request.url ?? '/', 'http://localhost');
-  const redirectTo = REDIRECTS[url.pathname];
+  const redirectTo = redirectFor(url.pathname, request.headers['user-agent']);
   if (redirectTo !== undefined) {
     redirect(response, redirectTo, url);
   } else if (url.pathname === PREVIEW_PATH) {
