@@ -1,20 +1,22 @@
 // Checks what the project's commands need before they start work, so that a missing piece is
 // named in the first second rather than after a minute of other steps.
-//   node scripts/ensure-deps.mjs [--browser] [--quiet]
-// --browser adds what the browser tests need; --quiet prints only what is wrong.
+//   node scripts/ensure-deps.mjs [--browser] [--java] [--quiet]
+// --browser adds what the browser tests need, --java what the Android checks and the browser
+// tests against the Java plugin need; --quiet prints only what is wrong.
 // The npm dependencies are installed (npm ci) when missing or older than the lockfile. Nothing
 // else is installed here: .ci/run installs the system packages, and a developer is told what to
 // install.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { JAVA_INSTALL, missingJavaTools } from './android/jvm.mjs';
 import { locateChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /**
  * @typedef {{ ok: true, found: string } | { ok: false, problem: string, fix: string }} Verdict
- * @typedef {{ name: string, browser?: boolean, check: (env: NodeJS.ProcessEnv) => Verdict }} Prerequisite
+ * @typedef {{ name: string, browser?: boolean, java?: boolean, check: (env: NodeJS.ProcessEnv) => Verdict }} Prerequisite
  */
 
 // The Node that npm scripts run: the project's own in node_modules/.bin when it brings one.
@@ -92,22 +94,45 @@ function cjkFonts(env) {
       };
 }
 
-/** @type {Prerequisite[]} What is checked, in order; `browser` marks what only the browser tests need. */
+/**
+ * The JDK and the Debian jars that the app's Java is compiled and tested with.
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {Verdict}
+ */
+function java(env) {
+  const missing = missingJavaTools(env);
+  return missing.length === 0
+    ? { ok: true, found: 'javac, java and the Debian jars the Java checks use' }
+    : { ok: false, problem: `missing ${missing.join('; ')}`, fix: `on Debian: ${JAVA_INSTALL}` };
+}
+
+/**
+ * What is checked, in order; `browser` and `java` mark what only the browser tests, or only the
+ * Java checks, need.
+ * @type {Prerequisite[]}
+ */
 export const PREREQUISITES = [
   // First, as they may bring the Node that the next line checks.
   { name: 'npm dependencies', check: npmDependencies },
   { name: 'Node.js', check: nodeVersion },
   { name: 'Chromium', browser: true, check: chromium },
   { name: 'CJK fonts', browser: true, check: cjkFonts },
+  { name: 'Java', java: true, check: java },
 ];
 
 /**
  * Checks the prerequisites and prints one line for each (or, quiet, only the failures).
  * @returns {boolean} whether all are there
  */
-export function checkPrerequisites({ browser = false, quiet = false, env = process.env } = {}) {
+export function checkPrerequisites({
+  browser = false,
+  java = false,
+  quiet = false,
+  env = process.env,
+} = {}) {
   let allThere = true;
-  for (const { name, check } of PREREQUISITES.filter((item) => browser || !item.browser)) {
+  const asked = PREREQUISITES.filter((item) => (browser || !item.browser) && (java || !item.java));
+  for (const { name, check } of asked) {
     const verdict = check(env);
     if (verdict.ok) {
       if (!quiet) console.log(`  ✔ ${name}: ${verdict.found}`);
@@ -121,8 +146,9 @@ export function checkPrerequisites({ browser = false, quiet = false, env = proce
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const browser = process.argv.includes('--browser');
+  const java = process.argv.includes('--java');
   const quiet = process.argv.includes('--quiet');
-  if (!checkPrerequisites({ browser, quiet })) {
+  if (!checkPrerequisites({ browser, java, quiet })) {
     console.error(
       "Missing prerequisites: see the lines marked ✘ above, and the README's Troubleshooting.",
     );

@@ -57,13 +57,22 @@ describe('The prerequisite check', () => {
       fonts: '',
       says: 'no font covers Chinese',
     },
-  ])('fails on $case, says so, and installs nothing', ({ chromiumPath, fonts, says }) => {
-    const run = check(['--browser'], { chromiumPath, fonts });
-    expect(run.status).toBe(1);
-    expect(run.stderr).toContain(says);
-    expect(run.stderr).toContain('fix: ');
-    expect(run.aptRan).toBe(false);
-  });
+    {
+      case: 'no JDK, asked for Java',
+      args: ['--java'],
+      says: 'Java: missing javac and java (Debian: openjdk-17-jdk-headless)',
+      fix: 'on Debian: sudo apt-get install -y openjdk-17-jdk-headless junit4 libandroid-json-java libmockito-java',
+    },
+  ])(
+    'fails on $case, says so, and installs nothing',
+    ({ args, chromiumPath, fonts, says, fix }) => {
+      const run = check(args ?? ['--browser'], { chromiumPath, fonts });
+      expect(run.status).toBe(1);
+      expect(run.stderr).toContain(says);
+      expect(run.stderr).toContain(`fix: ${fix ?? ''}`);
+      expect(run.aptRan).toBe(false);
+    },
+  );
 
   it('passes with an executable CHROMIUM_PATH and a CJK font, and names what it found', () => {
     const run = check(['--browser'], { chromiumPath: process.execPath });
@@ -73,7 +82,7 @@ describe('The prerequisite check', () => {
     expect(run.stdout).toContain('✔ CJK fonts: Noto Sans CJK SC');
   });
 
-  it('leaves the browser out unless asked, and prints nothing when quiet and all is there', () => {
+  it('leaves the browser and Java out unless asked, and prints nothing when quiet and all is there', () => {
     const run = check(['--quiet'], { chromiumPath: '/nowhere/chromium', fonts: '' });
     expect(run.status).toBe(0);
     expect(run.stdout + run.stderr).toBe('');

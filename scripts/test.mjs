@@ -5,7 +5,7 @@ import { runSteps, summary } from './steps.mjs';
 
 /** @type {import('./steps.mjs').Step[]} */
 const STEPS = [
-  { name: 'prerequisites', run: 'node scripts/ensure-deps.mjs --browser' },
+  { name: 'prerequisites', run: 'node scripts/ensure-deps.mjs --browser --java' },
   { name: 'typecheck', run: 'npm run -s typecheck', needs: ['prerequisites'] },
   { name: 'lint', run: 'npm run -s lint', needs: ['prerequisites'] },
   { name: 'unit tests', run: 'npm run -s test:unit', needs: ['prerequisites'] },

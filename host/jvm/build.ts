@@ -11,7 +11,7 @@ import { readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { JAVA_PACKAGES, jvmClasspath, missingJavaTools } from '../../scripts/android/jvm.mjs';
+import { JAVA_INSTALL, jvmClasspath, missingJavaTools } from '../../scripts/android/jvm.mjs';
 
 const run = promisify(execFile);
 const root = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
@@ -34,10 +34,7 @@ const JARS_FILE = 'jars.json';
 export function javaMissing(): string | undefined {
   const missing = missingJavaTools();
   if (missing.length === 0) return undefined;
-  return (
-    `The Java native side needs ${missing.join('; ')}. ` +
-    `On Debian: sudo apt-get install -y ${JAVA_PACKAGES.join(' ')}`
-  );
+  return `The Java native side needs ${missing.join('; ')}. On Debian: ${JAVA_INSTALL}`;
 }
 
 async function files(path: string): Promise<string[]> {

@@ -26,6 +26,9 @@ export const JAVA_PACKAGES = [
   'libmockito-java',
 ];
 
+/** The command that installs them on Debian. */
+export const JAVA_INSTALL = `sudo apt-get install -y ${JAVA_PACKAGES.join(' ')}`;
+
 const DEBIAN_JARS = [
   { jar: '/usr/share/java/com.android.json.jar', pkg: 'libandroid-json-java', why: "Android's org.json" },
   { jar: '/usr/share/java/junit4.jar', pkg: 'junit4', why: 'JUnit 4' },
@@ -79,18 +82,22 @@ function javaFiles(dir) {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
-/** @param {string} command */
-function onPath(command) {
-  return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
+/**
+ * @param {string} command
+ * @param {NodeJS.ProcessEnv} env
+ */
+function onPath(command, env) {
+  return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore', env }).status === 0;
 }
 
 /**
  * What is missing to compile and run the Java here, each with the Debian package that brings it.
+ * @param {NodeJS.ProcessEnv} [env] whose PATH has javac and java
  * @returns {string[]} one line per missing piece; empty when all is there
  */
-export function missingJavaTools() {
+export function missingJavaTools(env = process.env) {
   const missing = [];
-  if (!onPath('javac') || !onPath('java')) {
+  if (!onPath('javac', env) || !onPath('java', env)) {
     missing.push('javac and java (Debian: openjdk-17-jdk-headless)');
   }
   for (const { jar, pkg, why } of DEBIAN_JARS) {
@@ -109,7 +116,7 @@ export function requireJavaTools() {
   throw new Error(
     'The Java checks need:\n' +
       missing.map((line) => `  - ${line}`).join('\n') +
-      `\nOn Debian: sudo apt-get install -y ${JAVA_PACKAGES.join(' ')}`,
+      `\nOn Debian: ${JAVA_INSTALL}`,
   );
 }
 
