@@ -1,9 +1,30 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { InAppToastContext, type ShowInAppToast } from './inAppToast';
 
 const IN_APP_TOAST_MS = 2000;
+
+// Styled once, at load, rather than as `sx` on every render; and without MUI's Box, whose module
+// builds a default theme of its own.
+const ToastLayer = styled('div')(({ theme }) => ({
+  position: 'fixed',
+  left: theme.spacing(2),
+  right: theme.spacing(2),
+  bottom: theme.spacing(8),
+  display: 'flex',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+  zIndex: theme.zIndex.snackbar,
+}));
+
+const ToastMessage = styled('div')(({ theme }) => ({
+  padding: theme.spacing(1, 2),
+  borderRadius: theme.shape.borderRadius,
+  backgroundColor: theme.palette.common.black,
+  color: theme.palette.common.white,
+  overflowWrap: 'anywhere',
+}));
 
 interface InAppToast {
   id: number;
@@ -34,32 +55,9 @@ export function ToastHost({ children }: { children: ReactNode }) {
     <InAppToastContext value={show}>
       {children}
       {toast && (
-        <Box
-          sx={(theme) => ({
-            position: 'fixed',
-            left: theme.spacing(2),
-            right: theme.spacing(2),
-            bottom: theme.spacing(8),
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            zIndex: 'snackbar',
-          })}
-        >
-          <Box
-            role="status"
-            sx={{
-              px: 2,
-              py: 1,
-              borderRadius: 1,
-              bgcolor: 'common.black',
-              color: 'common.white',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {toast.message}
-          </Box>
-        </Box>
+        <ToastLayer>
+          <ToastMessage role="status">{toast.message}</ToastMessage>
+        </ToastLayer>
       )}
     </InAppToastContext>
   );
