@@ -1,4 +1,3 @@
-import { readWebViewSettings } from '../host/inject/capacitorConfig.ts';
 import { javaMissing } from '../host/jvm/build.ts';
 import { startJvmSide } from '../host/jvm/jvmSide.ts';
 
@@ -13,8 +12,7 @@ export default async function globalSetup(): Promise<(() => Promise<void>) | und
     process.env.E2E_JAVA_MISSING = missing;
     return undefined;
   }
-  const { loggingEnabled } = await readWebViewSettings(true);
-  const side = await startJvmSide(loggingEnabled);
+  const side = await startJvmSide();
   console.log(`The JVM side started in ${side.startUpMs.toFixed(0)} ms.`);
   process.env.E2E_JVM_SIDE_URL = side.url;
   return () => side.stop();

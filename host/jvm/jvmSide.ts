@@ -6,6 +6,7 @@
 import { spawn, type ChildProcessByStdio } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import type { Readable, Writable } from 'node:stream';
+import { readWebViewSettings } from '../inject/capacitorConfig.ts';
 import type { TokenSourceChoice } from '../shared/types.ts';
 import { buildJvmSide } from './build.ts';
 
@@ -44,12 +45,12 @@ function listening(java: JavaProcess): Promise<number> {
 }
 
 /**
- * Builds and starts the JVM side. It stops when {@link JvmSide.stop} is called or when this
- * process ends, as it watches its standard input. `loggingEnabled` is Capacitor's logging, as the
- * app's config sets it.
+ * Builds and starts the JVM side, with Capacitor's logging as the app's config sets it. It stops
+ * when {@link JvmSide.stop} is called or when this process ends, as it watches its standard input.
  */
-export async function startJvmSide(loggingEnabled: boolean): Promise<JvmSide> {
+export async function startJvmSide(): Promise<JvmSide> {
   const classpath = await buildJvmSide();
+  const { loggingEnabled } = await readWebViewSettings(true);
   const startedAt = performance.now();
   const args = ['-cp', classpath, MAIN_CLASS, ...(loggingEnabled ? ['--logging'] : [])];
   const java: JavaProcess = spawn('java', args, { stdio: ['pipe', 'pipe', 'pipe'] });

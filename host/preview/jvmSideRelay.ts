@@ -1,6 +1,4 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { readWebViewSettings } from '../inject/capacitorConfig.ts';
-import { javaMissing } from '../jvm/build.ts';
 import { callJvmSide, startJvmSide, type JvmSide } from '../jvm/jvmSide.ts';
 import type { JvmSideRequest } from '../shared/javaSide.ts';
 
@@ -22,15 +20,9 @@ function reply(response: ServerResponse, status: number, json: unknown): void {
 export class JvmSideRelay {
   private side: Promise<JvmSide> | undefined;
 
-  private async start(): Promise<JvmSide> {
-    const missing = javaMissing();
-    if (missing !== undefined) throw new Error(missing);
-    const { loggingEnabled } = await readWebViewSettings(true);
-    return startJvmSide(loggingEnabled);
-  }
-
   private running(): Promise<JvmSide> {
-    this.side ??= this.start().catch((error: unknown) => {
+    // Building it says what to install when Java is missing.
+    this.side ??= startJvmSide().catch((error: unknown) => {
       // Tried again on the next use: Java may have been installed since.
       this.side = undefined;
       throw error;
