@@ -15,6 +15,14 @@ export const NATIVE_BRIDGE = `${CAPACITOR_ANDROID}/assets/native-bridge.js`;
 const BRIDGE_JAVA = `${CAPACITOR_ANDROID}/java/com/getcapacitor/Bridge.java`;
 
 /**
+ * `RegExp(source, flags)` with `flag` among the flags.
+ * @param {string} flag
+ */
+function regExpCallWithFlag(flag) {
+  return new RegExp(`\\bRegExp\\((?:\`[^\`]*\`|'[^']*'|"[^"]*"),\\s*[\`'"][a-z]*${flag}`);
+}
+
+/**
  * Built-ins newer than the syntax they are written in, with the first Chrome that has them
  * (MDN's compatibility data). Names only a built-in carries, so a match is a use; a minifier keeps
  * global and property names.
@@ -25,6 +33,10 @@ export const BUILT_INS = [
   { name: 'Promise.any', pattern: /\bPromise\.any\(|\bAggregateError\b/, chrome: 85 },
   { name: 'WeakRef', pattern: /\b(WeakRef|FinalizationRegistry)\b/, chrome: 84 },
   { name: 'Intl.Segmenter', pattern: /\bSegmenter\b/, chrome: 87 },
+  // The build turns a regular expression literal with a flag the target lacks into a RegExp call,
+  // which parses everywhere and throws where the flag is unknown.
+  { name: 'the RegExp d flag', pattern: regExpCallWithFlag('d'), chrome: 90 },
+  { name: 'the RegExp v flag', pattern: regExpCallWithFlag('v'), chrome: 112 },
   { name: 'Array.prototype.at', pattern: /\.at\(/, chrome: 92 },
   { name: 'crypto.randomUUID', pattern: /\.randomUUID\(/, chrome: 92 },
   { name: 'Object.hasOwn', pattern: /\bObject\.hasOwn\(/, chrome: 93 },

@@ -33,6 +33,12 @@ describe('The WebView floor', () => {
     ['the RegExp v flag', 'const a = /[\\p{L}--a]/v;', [/^syntax above ES2021/]],
     ['structuredClone', 'structuredClone({});', [/structuredClone needs Chrome 98$/]],
     ['Array.prototype.at', 'const a = [1].at(-1);', [/Array\.prototype\.at needs Chrome 92$/]],
+    [
+      'a v-flag expression, as the build lowers it',
+      'RegExp(`[\\p{L}--[a-z]]`, `v`).test(a);',
+      [/the RegExp v flag needs Chrome 112$/],
+    ],
+    ['a RegExp call with flags 87 has', "RegExp('a(?<b>c)', 'gsu');", []],
   ])('takes a chunk with %s as it should', (_, text, expected) => {
     const violations = violationsOf(text);
     expect(violations).toHaveLength(expected.length);
