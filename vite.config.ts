@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { devicePreview } from './host/preview/vitePlugin.ts';
+import { BUILD_TARGET } from './scripts/lib/webViewFloor.mjs';
 
 export default defineConfig({
   // Relative asset URLs so dist/ works from any root, including the app's WebView.
@@ -9,7 +10,8 @@ export default defineConfig({
   // keeps hot reload through Prefresh.
   plugins: [preact(), devicePreview()],
   build: {
-    target: 'es2022',
+    // The oldest WebView the app admits (scripts/lib/webViewFloor.mjs) must run the bundle.
+    target: BUILD_TARGET,
     // Vite would load the shell's chunk through <link rel="modulepreload"> tags it adds to the
     // page at run time; a plain import() leaves the prerendered DOM as built.
     modulePreload: false,

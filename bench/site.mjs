@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
+import { BUILD_TARGET } from '../scripts/lib/webViewFloor.mjs';
 import { FLOOR_PAGE, FLOOR_SCRIPT, floorPage, REFERENCE_PAGE, staticReference } from './pages.mjs';
 
 const FLOOR_SOURCE = fileURLToPath(new URL('floor.mjs', import.meta.url));
@@ -24,7 +25,8 @@ const CROSS_ORIGIN_ISOLATION = {
  */
 
 /**
- * Bundles the floor's script as the app's is bundled: minified, ES2022, @capacitor/core inlined.
+ * Bundles the floor's script as the app's is bundled: minified, at the app's build target,
+ * @capacitor/core inlined.
  * @param {string} outDir
  * @param {string} channel
  */
@@ -37,7 +39,7 @@ async function buildFloorScript(outDir, channel) {
       outDir,
       emptyOutDir: false,
       copyPublicDir: false,
-      target: 'es2022',
+      target: BUILD_TARGET,
       minify: true,
       lib: { entry: FLOOR_SOURCE, formats: ['es'], fileName: () => FLOOR_SCRIPT },
     },

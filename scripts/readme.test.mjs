@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { WEBVIEW_FLOOR } from './lib/webViewFloor.mjs';
 
 /** @param {string} path from the root of the project */
 const read = (path) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
@@ -22,5 +23,14 @@ describe('The README', () => {
         ? table.includes(`\`npm ${script}\``)
         : table.includes(`\`npm run ${script}\``);
     expect(scripts.filter((script) => !named(script))).toEqual([]);
+  });
+
+  it('names the oldest Android and WebView the app runs on, as the build has them', () => {
+    const readme = read('README.md');
+    const phone = readme.slice(readme.indexOf('## Run on a phone'));
+    const minSdk = /minSdkVersion = (\d+)/.exec(read('android/variables.gradle'))?.[1];
+    expect(phone).toContain(
+      `Supported: Android 7.0 (API ${minSdk}) or later, with Android System WebView ${WEBVIEW_FLOOR} or later;`,
+    );
   });
 });

@@ -12,6 +12,7 @@ const STEPS = [
   // After the typecheck: both run tsc -b, which must not write its build info twice at once.
   { name: 'build', run: 'npm run -s build', needs: ['typecheck'] },
   { name: 'size budget', run: 'npm run -s size', needs: ['build'] },
+  { name: 'webview floor', run: 'node scripts/webview-floor-check.mjs', needs: ['build'] },
   { name: 'android checks', run: 'npm run -s test:android', needs: ['build'] },
   { name: 'browser tests', run: 'npm run -s test:e2e', needs: ['build'] },
 ];

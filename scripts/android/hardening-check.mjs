@@ -3,6 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { WEBVIEW_FLOOR } from '../lib/webViewFloor.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const app = 'android/app';
@@ -26,13 +27,15 @@ function tokenFileName() {
   return source.match(/FILE_NAME = "([^"]+)"/)?.[1];
 }
 
-/** @returns {string[]} the rules the project breaks; empty when it keeps all of them */
-export function hardeningViolations() {
+/**
+ * @param {{ [key: string]: any }} config the app's Capacitor config, as the project has it unless given
+ * @returns {string[]} the rules the project breaks; empty when it keeps all of them
+ */
+export function hardeningViolations(config = JSON.parse(read('capacitor.config.json') || '{}')) {
   const manifest = xml(`${app}/src/main/AndroidManifest.xml`);
   const extraction = xml(`${app}/src/main/res/xml/data_extraction_rules.xml`);
   const network = xml(`${app}/src/main/res/xml/network_security_config.xml`);
   const gradle = read(`${app}/build.gradle`);
-  const config = JSON.parse(read('capacitor.config.json') || '{}');
   const tokenFile = tokenFileName();
   const tokenFileRule = new RegExp(`<exclude\\s+domain="sharedpref"\\s+path="${tokenFile}\\.xml"\\s*/>`);
   /** @type {[kept: boolean, rule: string][]} */
@@ -58,6 +61,17 @@ export function hardeningViolations() {
       'app/build.gradle and capacitor.config.json: release builds not debuggable, so no WebView debugging',
     ],
     [config.loggingBehavior === 'none', "capacitor.config.json: loggingBehavior 'none'"],
+    // A WebView under the floor cannot run the bundle: Capacitor must show it the update page.
+    [
+      config.android?.minWebViewVersion === WEBVIEW_FLOOR,
+      `capacitor.config.json: android.minWebViewVersion ${WEBVIEW_FLOOR}, the floor in scripts/lib/webViewFloor.mjs`,
+    ],
+    [
+      typeof config.server?.errorPath === 'string' &&
+        /^[\w-]+\.html$/.test(config.server.errorPath) &&
+        read(`public/${config.server.errorPath}`) !== '',
+      'capacitor.config.json: server.errorPath names the update page in public/, shown below the floor',
+    ],
   ];
   return rules.filter(([kept]) => !kept).map(([, rule]) => rule);
 }
