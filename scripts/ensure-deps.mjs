@@ -9,7 +9,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { JAVA_INSTALL, missingJavaTools } from './android/jvm.mjs';
+import { JAVA_INSTALL, missingJavaTools } from '../jvm/build.mjs';
 import { locateChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));

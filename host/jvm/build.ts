@@ -11,7 +11,7 @@ import { readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { JAVA_INSTALL, jvmClasspath, missingJavaTools } from '../../scripts/android/jvm.mjs';
+import { JAVA_INSTALL, jvmClasspath, missingJavaTools } from '../../jvm/build.mjs';
 
 const run = promisify(execFile);
 const root = (path: string) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
@@ -21,9 +21,9 @@ const TOOL_SOURCES = root('host/jvm/java');
 const INPUTS = [
   root('android/app/src/main/java'),
   root('android/app/src/test/java'),
-  root('jvm-stand-ins'),
+  root('jvm/stand-ins'),
   TOOL_SOURCES,
-  root('scripts/android/jvm.mjs'),
+  root('jvm/build.mjs'),
   root('node_modules/@capacitor/android/package.json'),
 ];
 const OUT = root('node_modules/.cache/jvm-side');

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { checkHardening } from './hardening-check.mjs';
-import { jvmClasspath, runJvmTests, typeCheckAppJava } from './jvm.mjs';
+import { jvmClasspath, runJvmTests, typeCheckAppJava } from '../../jvm/build.mjs';
 import { checkSync } from './sync-check.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));

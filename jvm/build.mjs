@@ -6,16 +6,16 @@ import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
+const root = fileURLToPath(new URL('..', import.meta.url));
 const capacitorSources = join(root, 'node_modules/@capacitor/android/capacitor/src/main/java');
 const capacitorClasses = join(capacitorSources, 'com/getcapacitor');
-const sdkStandIns = join(root, 'jvm-stand-ins/sdk');
-const bridgeStandIn = join(root, 'jvm-stand-ins/bridge');
+const sdkStandIns = join(root, 'jvm/stand-ins/sdk');
+const bridgeStandIn = join(root, 'jvm/stand-ins/bridge');
 const appSources = join(root, 'android/app/src/main/java');
 const testSources = join(root, 'android/app/src/test/java');
 const testResources = join(root, 'android/app/src/test/resources');
-const jvmOnlyTests = join(root, 'scripts/android/jvm-tests');
-const summarySource = join(root, 'scripts/android/JvmTestSummary.java');
+const jvmOnlyTests = join(root, 'jvm/tests');
+const summarySource = join(root, 'jvm/runner/JvmTestSummary.java');
 const buildDir = join(root, 'node_modules/.cache/android-jvm');
 
 /** Debian packages the Java checks need; CI installs them. */
