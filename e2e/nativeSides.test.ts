@@ -3,7 +3,7 @@ import type { NativeSide, UserHelpScenario } from '../host/inject/playwright.ts'
 import { SOURCE_FAILURE_DETAIL } from '../host/shared/javaSide.ts';
 import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
 import { TOKEN_SHOWN_LIMIT } from '../src/screens/tokenLine.ts';
-import { DEMO_TOKEN, expect, javaMissing, test } from './app.ts';
+import { DEMO_TOKEN, expect, javaSkipReason, test } from './app.ts';
 
 interface ContractAnswer {
   source: { throws?: string } | null;
@@ -68,7 +68,7 @@ const sides: NativeSide[] = ['played', 'java'];
 
 for (const nativeSide of sides) {
   test.describe(`Start-up with the ${nativeSide} user-help plugin`, () => {
-    test.skip(nativeSide === 'java' && javaMissing() !== undefined, javaMissing());
+    test.skip(nativeSide === 'java' && javaSkipReason() !== undefined, javaSkipReason());
 
     for (const { name, scenario, outcome } of road) {
       test(`after ${name} shows, announces, logs and reports as the contract says`, async ({
