@@ -52,7 +52,7 @@ export default defineConfig(
     },
   },
   {
-    files: ['host/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.ts'],
+    files: ['host/**', 'e2e/**', 'bench/**', 'scripts/**', 'jvm/**', '*.config.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

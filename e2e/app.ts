@@ -66,9 +66,9 @@ function watchPage(key: string): void {
   );
 }
 
-/** Why the tests against the Java plugin cannot run here; undefined when they can. */
-export function javaMissing(): string | undefined {
-  return process.env.E2E_JAVA_MISSING;
+/** Why the global setup skips the tests against the Java plugin; undefined when they run. */
+export function javaSkipReason(): string | undefined {
+  return process.env.E2E_JAVA_SKIP_REASON;
 }
 
 function appUrl(): string {

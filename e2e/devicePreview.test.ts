@@ -1,7 +1,7 @@
 import { createLogger } from 'vite';
 import { SCREEN_HEIGHT } from '../host/shared/deviceMetrics.ts';
 import { expect, startDevServer, test } from './devicePreview.ts';
-import { javaMissing } from './app.ts';
+import { javaSkipReason } from './app.ts';
 
 // A desktop window, not the phone the app's own tests use.
 test.use({ isMobile: false, hasTouch: false });
@@ -207,7 +207,7 @@ test.describe('The device preview', () => {
   test("switches to the Java side, offers its token source's answers and lists Java's answer as it came back", async ({
     preview,
   }) => {
-    test.skip(javaMissing() !== undefined, javaMissing());
+    test.skip(javaSkipReason() !== undefined, javaSkipReason());
     await preview.open();
     await preview.field('Native side').selectOption({ label: 'Java' });
     await expect(preview.field('getUserToken answers').locator('option')).toHaveText([

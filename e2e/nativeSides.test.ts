@@ -3,7 +3,7 @@ import type { NativeSide, UserHelpScenario } from '../host/inject/playwright.ts'
 import { SOURCE_FAILURE_DETAIL } from '../host/shared/javaSide.ts';
 import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
 import { TOKEN_SHOWN_LIMIT } from '../src/screens/tokenLine.ts';
-import { DEMO_TOKEN, expect, javaMissing, test } from './app.ts';
+import { DEMO_TOKEN, expect, javaSkipReason, test } from './app.ts';
 
 interface ContractAnswer {
   source: { throws?: string } | null;
@@ -49,6 +49,10 @@ const road: { name: string; scenario: UserHelpScenario; outcome: Outcome }[] = [
   { name: 'a 1 MiB token', ...token('0123456789abcdef'.repeat(1 << 16)) },
   // Spaces at both ends too: nothing on the way may trim the token.
   { name: 'a token of markup and CJK', ...token(' </script><b>令牌</b>&amp; 主页 トークン 토큰 ') },
+  // Text the page can hold but UTF-8 cannot: each must come back unit for unit, not as "?".
+  { name: 'a token with a lone high surrogate', ...token('\uD800x') },
+  { name: 'a token with a lone low surrogate', ...token('x\uDC00') },
+  { name: 'a token with a pair reversed', ...token('\uDC00\uD800') },
 ];
 
 // The user-help answer as it crossed the bridge, whoever sent it.
@@ -68,7 +72,7 @@ const sides: NativeSide[] = ['played', 'java'];
 
 for (const nativeSide of sides) {
   test.describe(`Start-up with the ${nativeSide} user-help plugin`, () => {
-    test.skip(nativeSide === 'java' && javaMissing() !== undefined, javaMissing());
+    test.skip(nativeSide === 'java' && javaSkipReason() !== undefined, javaSkipReason());
 
     for (const { name, scenario, outcome } of road) {
       test(`after ${name} shows, announces, logs and reports as the contract says`, async ({
@@ -104,3 +108,48 @@ for (const nativeSide of sides) {
     }
   });
 }
+
+test.describe('The JVM side', () => {
+  test.skip(javaSkipReason() !== undefined, javaSkipReason());
+
+  const secret = 'tok-5ecret-Jv42';
+  const call = JSON.stringify({
+    callbackId: '1',
+    pluginId: USER_HELP_CHANNEL,
+    methodName: 'getUserToken',
+    options: {},
+  });
+  const requests: { name: string; body: string | Buffer; thrown: string }[] = [
+    // org.json's own message would quote it.
+    {
+      name: 'a bare token for a call',
+      body: JSON.stringify(secret),
+      thrown: 'org.json.JSONException',
+    },
+    {
+      name: 'a call without its message',
+      body: JSON.stringify({ source: { kind: 'token', token: secret } }),
+      thrown: 'org.json.JSONException',
+    },
+    {
+      // Decoded leniently, the byte would become U+FFFD and the plugin answer another token.
+      name: 'a token in bytes that are not UTF-8',
+      body: Buffer.concat([
+        Buffer.from(`{"source":{"kind":"token","token":"${secret}`),
+        Buffer.from([0xff]),
+        Buffer.from(`"},"message":${JSON.stringify(call)}}`),
+      ]),
+      thrown: 'java.nio.charset.MalformedInputException',
+    },
+  ];
+
+  for (const { name, body, thrown } of requests) {
+    test(`refuses ${name} with a fixed line that quotes none of it`, async ({ request }) => {
+      const url = process.env.E2E_JVM_SIDE_URL ?? '';
+      const response = await request.post(url, { data: body });
+
+      expect(response.status()).toBe(500);
+      expect(await response.text()).toBe(`The JVM side could not run the call: ${thrown}`);
+    });
+  }
+});

@@ -9,7 +9,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { JAVA_INSTALL, missingJavaTools } from './android/jvm.mjs';
+import { javaMissing } from '../jvm/build.mjs';
 import { locateChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -100,10 +100,10 @@ function cjkFonts(env) {
  * @returns {Verdict}
  */
 function java(env) {
-  const missing = missingJavaTools(env);
-  return missing.length === 0
+  const missing = javaMissing(env);
+  return missing === undefined
     ? { ok: true, found: 'javac, java and the Debian jars the Java checks use' }
-    : { ok: false, problem: `missing ${missing.join('; ')}`, fix: `on Debian: ${JAVA_INSTALL}` };
+    : { ok: false, ...missing };
 }
 
 /**

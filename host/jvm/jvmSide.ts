@@ -1,14 +1,16 @@
 /**
- * The JVM side of the host, seen from Node: builds the Java program, starts it once, and hands it
- * bridge messages for the user-help plugin. The program runs the app's own UserHelpPlugin behind
- * Capacitor's own MessageHandler (see host/jvm/java).
+ * The JVM side of the host, seen from Node: builds the Java program (with the rest of the app's
+ * Java, by jvm/build.mjs), starts it once, and hands it bridge messages for the user-help plugin.
+ * The program runs the app's own UserHelpPlugin behind Capacitor's own MessageHandler (see
+ * host/jvm/java).
  */
 import { spawn, type ChildProcessByStdio } from 'node:child_process';
+import { delimiter } from 'node:path';
 import { createInterface } from 'node:readline';
 import type { Readable, Writable } from 'node:stream';
 import { readWebViewSettings } from '../inject/capacitorConfig.ts';
 import type { TokenSourceChoice } from '../shared/types.ts';
-import { buildJvmSide } from './build.ts';
+import { buildJvm } from '../../jvm/build.mjs';
 
 const MAIN_CLASS = 'shop.quorvane.plivet.jvmside.JvmSide';
 const READY = /^listening (\d+)$/;
@@ -49,7 +51,7 @@ function listening(java: JavaProcess): Promise<number> {
  * when {@link JvmSide.stop} is called or when this process ends, as it watches its standard input.
  */
 export async function startJvmSide(): Promise<JvmSide> {
-  const classpath = await buildJvmSide();
+  const classpath = (await buildJvm()).join(delimiter);
   const { loggingEnabled } = await readWebViewSettings(true);
   const startedAt = performance.now();
   const args = ['-cp', classpath, MAIN_CLASS, ...(loggingEnabled ? ['--logging'] : [])];

@@ -3,13 +3,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { buildJvm, runJvmTests, typeCheckAppJava } from '../../jvm/build.mjs';
 import { checkHardening } from './hardening-check.mjs';
-import { jvmClasspath, runJvmTests, typeCheckAppJava } from './jvm.mjs';
 import { checkSync } from './sync-check.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-/** @type {Record<string, { title: string, run: () => void }>} */
+/** @type {Record<string, { title: string, run: () => void | Promise<void> }>} */
 const CHECKS = {
   sync: {
     title: 'cap sync android leaves android/ as committed',
@@ -24,8 +24,8 @@ const CHECKS = {
   types: { title: 'the app Java type-checks against Capacitor', run: typeCheckAppJava },
   jvm: {
     title: 'JUnit tests of the plugin through Capacitor',
-    run() {
-      if (!runJvmTests(jvmClasspath())) throw new Error('JUnit tests failed (above).');
+    async run() {
+      if (!runJvmTests(await buildJvm())) throw new Error('JUnit tests failed (above).');
     },
   },
 };
@@ -42,7 +42,7 @@ for (const name of asked.length > 0 ? asked : Object.keys(CHECKS)) {
   const { title, run } = CHECKS[name];
   const start = performance.now();
   try {
-    run();
+    await run();
     console.log(`ok   android ${name}: ${title} (${((performance.now() - start) / 1000).toFixed(1)} s)`);
   } catch (error) {
     failed++;

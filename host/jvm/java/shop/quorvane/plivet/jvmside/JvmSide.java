@@ -8,6 +8,9 @@ import java.io.InputStream;
 import java.io.OutputStream;
 import java.net.InetAddress;
 import java.net.InetSocketAddress;
+import java.nio.ByteBuffer;
+import java.nio.charset.CharacterCodingException;
+import java.nio.charset.CodingErrorAction;
 import java.nio.charset.StandardCharsets;
 import java.util.List;
 import java.util.concurrent.Executors;
@@ -19,13 +22,19 @@ import org.json.JSONObject;
  * message handler, answering the host over HTTP on 127.0.0.1.
  *
  * <p>POST /call with {"source": a token source choice, "message": the JSON native-bridge.js
- * posted} answers 200 with a JSON array of the answers, each the exact text the page's
- * androidBridge.onmessage would get. It prints "listening PORT" once ready and stops when its
+ * posted}, in UTF-8, answers 200 with a JSON array of the answers, each the exact text the page's
+ * androidBridge.onmessage would get, written in ASCII. Anything else answers 500 with a fixed line
+ * that names only the exception's class. It prints "listening PORT" once ready and stops when its
  * standard input closes, so it never outlives the process that started it.
  */
 public final class JvmSide {
 
     private static final String CALL_PATH = "/call";
+
+    /** The whole of a failure's reply, but for the exception's class. */
+    static final String FAILED = "The JVM side could not run the call: ";
+
+    private static final char[] HEX = "0123456789abcdef".toCharArray();
 
     private JvmSide() {}
 
@@ -56,21 +65,51 @@ public final class JvmSide {
         String body;
         try {
             if (!"POST".equals(exchange.getRequestMethod())) {
-                throw new IllegalArgumentException("POST a call to " + CALL_PATH);
+                throw new IllegalArgumentException("not a POST");
             }
-            JSONObject request = new JSONObject(new String(exchange.getRequestBody().readAllBytes(), StandardCharsets.UTF_8));
+            JSONObject request = new JSONObject(utf8(exchange.getRequestBody().readAllBytes()));
             AppOnJvm app = new AppOnJvm(config, request.getJSONObject("source"));
-            body = new JSONArray(app.post(request.getString("message"))).toString();
+            body = asciiJson(new JSONArray(app.post(request.getString("message"))).toString());
             status = 200;
         } catch (Exception | Error ex) {
-            body = ex.toString();
+            // The request may carry a token, and an exception's message may quote it.
+            body = FAILED + ex.getClass().getName();
             status = 500;
         }
-        byte[] bytes = body.getBytes(StandardCharsets.UTF_8);
+        byte[] bytes = body.getBytes(StandardCharsets.US_ASCII);
         exchange.getResponseHeaders().set("Content-Type", status == 200 ? "application/json" : "text/plain; charset=utf-8");
         exchange.sendResponseHeaders(status, bytes.length);
         try (OutputStream out = exchange.getResponseBody()) {
             out.write(bytes);
         }
+    }
+
+    /** Decodes strictly: bytes that are not UTF-8 fail the call instead of becoming U+FFFD. */
+    private static String utf8(byte[] bytes) throws CharacterCodingException {
+        return StandardCharsets.UTF_8.newDecoder()
+            .onMalformedInput(CodingErrorAction.REPORT)
+            .onUnmappableCharacter(CodingErrorAction.REPORT)
+            .decode(ByteBuffer.wrap(bytes))
+            .toString();
+    }
+
+    /**
+     * The same JSON with every unit above ASCII written as its JSON escape (backslash, u, four hex
+     * digits). UTF-8 has no bytes for a lone surrogate, which a token may hold, and would turn it
+     * into "?"; outside its strings JSON is all ASCII, so the escapes land only inside strings,
+     * where they stand for the very same UTF-16 units.
+     */
+    static String asciiJson(String json) {
+        StringBuilder ascii = new StringBuilder(json.length() + json.length() / 4);
+        for (int i = 0; i < json.length(); i++) {
+            char unit = json.charAt(i);
+            if (unit < 0x80) {
+                ascii.append(unit);
+            } else {
+                ascii.append('\\').append('u');
+                for (int shift = 12; shift >= 0; shift -= 4) ascii.append(HEX[(unit >> shift) & 0xf]);
+            }
+        }
+        return ascii.toString();
     }
 }

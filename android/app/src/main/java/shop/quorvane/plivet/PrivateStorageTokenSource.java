@@ -31,13 +31,17 @@ public final class PrivateStorageTokenSource implements UserTokenSource {
         return preferences.getString(TOKEN_KEY, null);
     }
 
-    /** Stores the token of the user who just signed in. Returns whether it reached the disk. */
-    public boolean save(String token) {
-        return preferences.edit().putString(TOKEN_KEY, token).commit();
+    /**
+     * Stores the token of the user who just signed in. Safe on any thread, the main one included:
+     * the next read sees it at once, and Android writes it to disk in the background (and finishes
+     * that before the activity stops) rather than blocking the caller on the disk.
+     */
+    public void save(String token) {
+        preferences.edit().putString(TOKEN_KEY, token).apply();
     }
 
-    /** Forgets the token: from now on the plugin answers "no signed-in user". */
-    public boolean clear() {
-        return preferences.edit().remove(TOKEN_KEY).commit();
+    /** Forgets the token, on any thread: from the next read on, the plugin answers "no signed-in user". */
+    public void clear() {
+        preferences.edit().remove(TOKEN_KEY).apply();
     }
 }

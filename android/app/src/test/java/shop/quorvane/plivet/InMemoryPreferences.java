@@ -9,6 +9,23 @@ import java.util.Set;
 final class InMemoryPreferences implements SharedPreferences {
 
     private final Map<String, Object> values = new HashMap<>();
+    private final boolean onTheMainThread;
+
+    InMemoryPreferences() {
+        this(false);
+    }
+
+    private InMemoryPreferences(boolean onTheMainThread) {
+        this.onTheMainThread = onTheMainThread;
+    }
+
+    /**
+     * Storage used from the main thread, where {@code commit()} fails: it waits for the disk, which
+     * StrictMode flags and which freezes the UI. {@code apply()} changes what is read at once.
+     */
+    static InMemoryPreferences onTheMainThread() {
+        return new InMemoryPreferences(true);
+    }
 
     @Override
     public Map<String, ?> getAll() {
@@ -116,6 +133,11 @@ final class InMemoryPreferences implements SharedPreferences {
 
         @Override
         public boolean commit() {
+            if (onTheMainThread) throw new AssertionError("commit() waits for the disk on the main thread");
+            return write();
+        }
+
+        private boolean write() {
             if (clear) values.clear();
             for (Map.Entry<String, Object> change : changes.entrySet()) {
                 if (change.getValue() == null) values.remove(change.getKey());
@@ -126,7 +148,7 @@ final class InMemoryPreferences implements SharedPreferences {
 
         @Override
         public void apply() {
-            commit();
+            write();
         }
     }
 }

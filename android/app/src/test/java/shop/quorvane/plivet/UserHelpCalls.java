@@ -29,6 +29,9 @@ final class UserHelpCalls {
     /** The shared table: the plugin name, method, options and every answer both sides agree on. */
     static final JSONObject ANSWERS = loadAnswers();
 
+    // Enough of what a failing call printed to see what it was, not a mebibyte of it.
+    private static final int SHOWN_OF_A_LOG = 200;
+
     private final PluginHandle handle;
     private final BridgeRecorder bridge = new BridgeRecorder();
     private String logged = "";
@@ -43,7 +46,10 @@ final class UserHelpCalls {
         return handle;
     }
 
-    /** What went to standard output and error during the last call: the JVM's logcat. */
+    /**
+     * What the last call logged: how many lines reached Capacitor's Logger, with logging on, and
+     * what went to standard output and error (the JVM's logcat); empty when nothing did.
+     */
     String logged() {
         return logged;
     }
@@ -61,6 +67,7 @@ final class UserHelpCalls {
         PrintStream out = System.out;
         PrintStream err = System.err;
         ByteArrayOutputStream log = new ByteArrayOutputStream();
+        CapacitorLog capacitorLog = CapacitorLog.watch();
         try (PrintStream capture = new PrintStream(log, true, StandardCharsets.UTF_8)) {
             System.setOut(capture);
             System.setErr(capture);
@@ -69,7 +76,11 @@ final class UserHelpCalls {
             System.setOut(out);
             System.setErr(err);
         }
-        logged = log.toString(StandardCharsets.UTF_8);
+        int lines = capacitorLog.lines();
+        String printed = log.toString(StandardCharsets.UTF_8);
+        logged = lines == 0 && printed.isEmpty()
+            ? ""
+            : lines + " line(s) to Capacitor's Logger; printed: " + printed.substring(0, Math.min(printed.length(), SHOWN_OF_A_LOG));
         assertEquals("answers to one call", before + 1, bridge.answers().size());
         return bridge.answers().get(before);
     }

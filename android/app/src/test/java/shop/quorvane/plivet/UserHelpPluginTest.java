@@ -48,15 +48,16 @@ public class UserHelpPluginTest {
     }
 
     @Test
-    public void answersWhatSignInAndSignOutLeaveInPrivateStorage() throws Exception {
-        InMemoryPreferences preferences = new InMemoryPreferences();
+    public void answersWhatSignInAndSignOutOnTheMainThreadLeaveInPrivateStorage() throws Exception {
+        // Sign-in callbacks land on the main thread, where a wait for the disk would freeze the UI.
+        InMemoryPreferences preferences = InMemoryPreferences.onTheMainThread();
         PrivateStorageTokenSource storage = new PrivateStorageTokenSource(preferences);
         UserHelpCalls calls = new UserHelpCalls(new UserHelpPlugin(storage));
 
         assertEquals(JSONObject.NULL, calls.getUserToken().getJSONObject("data").get("value"));
-        assertEquals(true, storage.save("tok-after-sign-in"));
+        storage.save("tok-after-sign-in");
         assertEquals("tok-after-sign-in", calls.getUserToken().getJSONObject("data").get("value"));
-        assertEquals(true, storage.clear());
+        storage.clear();
         assertEquals(JSONObject.NULL, calls.getUserToken().getJSONObject("data").get("value"));
     }
 

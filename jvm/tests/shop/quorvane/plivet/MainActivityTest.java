@@ -3,12 +3,17 @@ package shop.quorvane.plivet;
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertTrue;
 
+import android.content.Context;
+import android.os.Bundle;
 import com.getcapacitor.Bridge;
+import com.getcapacitor.BridgeActivity;
 import com.getcapacitor.PluginHandle;
 import java.io.ByteArrayOutputStream;
 import java.io.PrintStream;
 import java.util.List;
+import java.util.function.Function;
 import org.json.JSONObject;
+import org.junit.After;
 import org.junit.Before;
 import org.junit.Test;
 
@@ -17,6 +22,8 @@ import org.junit.Test;
  * page's own message through Capacitor's real MessageHandler, up to the script that the bridge has
  * the WebView evaluate. The Bridge is the stand-in. Not under android/app/src/test: without
  * Robolectric an Activity does not start under `./gradlew test`.
+ *
+ * <p>Private storage is the process's, as on Android, so each test starts and ends signed out.
  */
 public class MainActivityTest {
 
@@ -25,22 +32,47 @@ public class MainActivityTest {
     private MainActivity activity;
     private Bridge bridge;
 
-    @Before
-    public void startTheApp() {
-        activity = new MainActivity();
+    /** A host app's activity that registers the plugin by class, as Capacitor's docs show. */
+    public static class RegisteringActivity extends BridgeActivity {
+
+        @Override
+        protected void onCreate(Bundle savedInstanceState) {
+            registerPlugin(UserHelpPlugin.class);
+            super.onCreate(savedInstanceState);
+        }
+    }
+
+    /** Starts an activity as Android would, with no saved state. */
+    private static void start(Runnable onCreate) {
         PrintStream err = System.err;
         // Without the plugin list that sync writes into the APK's assets, BridgeActivity logs.
         try (PrintStream ignored = new PrintStream(new ByteArrayOutputStream())) {
             System.setErr(ignored);
-            activity.onCreate(null);
+            onCreate.run();
         } finally {
             System.setErr(err);
         }
+    }
+
+    @Before
+    public void startTheApp() {
+        activity = new MainActivity();
+        PrivateStorageTokenSource.of(activity).clear();
+        start(() -> activity.onCreate(null));
         bridge = activity.getBridge();
+    }
+
+    @After
+    public void signOut() {
+        PrivateStorageTokenSource.of(activity).clear();
     }
 
     /** Posts getUserToken as native-bridge.js does; returns what the page's script is handed. */
     private JSONObject sendFromThePage(String callbackId) throws Exception {
+        return sendFromThePage(bridge, callbackId);
+    }
+
+    private static JSONObject sendFromThePage(Bridge bridge, String callbackId) throws Exception {
         JSONObject call = new JSONObject()
             .put("callbackId", callbackId)
             .put("pluginId", UserHelpCalls.ANSWERS.getString("plugin"))
@@ -92,5 +124,41 @@ public class MainActivityTest {
         JSONObject markup = nativeAnswer("markup");
         PrivateStorageTokenSource.of(activity).save(markup.getJSONObject("data").getString("value"));
         assertEquals(UserHelpCalls.plain(delivered("42", markup)), UserHelpCalls.plain(sendFromThePage("42")));
+    }
+
+    @Test
+    public void seesASignInSavedThroughAnyContextOfTheProcess() throws Exception {
+        // Where a host app's sign-in may hold a context: its Application, an application context,
+        // or another activity, before or after this one started.
+        List<Function<MainActivity, Context>> contexts = List.of(
+            MainActivity::getApplication,
+            MainActivity::getApplicationContext,
+            (started) -> new MainActivity()
+        );
+        for (int i = 0; i < contexts.size(); i++) {
+            String token = "tok-signed-in-" + i;
+            PrivateStorageTokenSource.of(contexts.get(i).apply(activity)).save(token);
+            assertEquals(token, sendFromThePage("5" + i).getJSONObject("data").getString("value"));
+        }
+    }
+
+    @Test
+    public void registeredByClassAnswersFromPrivateStorage() throws Exception {
+        RegisteringActivity host = new RegisteringActivity();
+        start(() -> host.onCreate(null));
+        Bridge registered = host.getBridge();
+
+        assertEquals(JSONObject.NULL, sendFromThePage(registered, "61").getJSONObject("data").get("value"));
+        PrivateStorageTokenSource.of(activity.getApplicationContext()).save("tok-by-class");
+        assertEquals("tok-by-class", sendFromThePage(registered, "62").getJSONObject("data").get("value"));
+    }
+
+    @Test
+    public void readsItsPluginConfigAsCapacitorHandsIt() {
+        UserHelpPlugin plugin = (UserHelpPlugin) bridge.getPlugin(UserHelpPlugin.NAME).getInstance();
+
+        // capacitor.config.json has no settings for it: every getter gives its default.
+        assertEquals("default", plugin.getConfig().getString("absent", "default"));
+        assertEquals(true, plugin.getConfig().getBoolean("absent", true));
     }
 }

@@ -2,16 +2,17 @@ package android.content;
 
 import android.content.pm.ApplicationInfo;
 import android.content.res.AssetManager;
-import java.util.HashMap;
 import java.util.Map;
+import java.util.concurrent.ConcurrentHashMap;
 
 public abstract class Context {
 
     public static final int MODE_PRIVATE = 0;
 
-    public Context getApplicationContext() {
-        return this;
-    }
+    // As on Android: one store per process and per file name, whichever context asks for it.
+    private static final Map<String, SharedPreferences> PREFERENCES = new ConcurrentHashMap<>();
+
+    public abstract Context getApplicationContext();
 
     public ApplicationInfo getApplicationInfo() {
         return new ApplicationInfo();
@@ -25,12 +26,10 @@ public abstract class Context {
         return new AssetManager();
     }
 
-    private final Map<String, SharedPreferences> preferences = new HashMap<>();
-
     /** Private storage in memory, one file per name. Like Android 7 and later, only private. */
     public SharedPreferences getSharedPreferences(String name, int mode) {
         if (mode != MODE_PRIVATE) throw new SecurityException("only MODE_PRIVATE is allowed");
-        return preferences.computeIfAbsent(name, file -> new MemoryPreferences());
+        return PREFERENCES.computeIfAbsent(name, file -> new MemoryPreferences());
     }
 
     public void setTheme(int resid) {}

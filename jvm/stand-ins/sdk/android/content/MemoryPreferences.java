@@ -4,14 +4,19 @@ import java.util.HashMap;
 import java.util.Map;
 import java.util.Set;
 
-/** Backs Context.getSharedPreferences on the JVM: text values only, written on commit. */
+/**
+ * Backs Context.getSharedPreferences on the JVM: text values only, changed on commit or apply, and
+ * shared by every thread of the process, as Android's are.
+ */
 final class MemoryPreferences implements SharedPreferences {
 
     private final Map<String, String> values = new HashMap<>();
 
     @Override
     public String getString(String key, String defValue) {
-        return values.getOrDefault(key, defValue);
+        synchronized (values) {
+            return values.getOrDefault(key, defValue);
+        }
     }
 
     @Override
@@ -32,10 +37,12 @@ final class MemoryPreferences implements SharedPreferences {
 
             @Override
             public boolean commit() {
-                changes.forEach((key, value) -> {
-                    if (value == null) values.remove(key);
-                    else values.put(key, value);
-                });
+                synchronized (values) {
+                    changes.forEach((key, value) -> {
+                        if (value == null) values.remove(key);
+                        else values.put(key, value);
+                    });
+                }
                 return true;
             }
 
@@ -78,12 +85,16 @@ final class MemoryPreferences implements SharedPreferences {
 
     @Override
     public Map<String, ?> getAll() {
-        return new HashMap<>(values);
+        synchronized (values) {
+            return new HashMap<>(values);
+        }
     }
 
     @Override
     public boolean contains(String key) {
-        return values.containsKey(key);
+        synchronized (values) {
+            return values.containsKey(key);
+        }
     }
 
     @Override

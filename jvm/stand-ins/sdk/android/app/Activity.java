@@ -7,14 +7,17 @@ import android.os.Bundle;
 
 public class Activity extends Context {
 
-    private final Application application = new Application();
-
     public Intent getIntent() {
         return new Intent();
     }
 
     public Application getApplication() {
-        return application;
+        return Application.ofThisProcess();
+    }
+
+    @Override
+    public Context getApplicationContext() {
+        return getApplication();
     }
 
     public void setContentView(int layoutResID) {}
