@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { chromiumArgs, findChromium } from '../scripts/lib/chromium.mjs';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../host/shared/deviceMetrics.ts';
 
 // Building takes about half a minute on a busy machine; the server itself is up in a second.
@@ -18,7 +18,7 @@ export default defineConfig({
   // second preview of the project unless told: the tests' own may run beside a developer's.
   webServer: {
     command:
-      'node scripts/build-if-stale.mjs && npx vite preview --port 0 --strictPort --bypass-lock',
+      'node scripts/lib/build-if-stale.mjs && npx vite preview --port 0 --strictPort --bypass-lock',
     cwd: '..',
     wait: { stdout: /Local:\s+(?<e2e_app_url>http:\/\/127\.0\.0\.1:\d+\/)/ },
     stdout: 'pipe',

@@ -1,9 +1,9 @@
 // npm test: everything CI runs, as steps. A step starts when the steps it needs have passed, so
 // the independent checks run side by side; a summary of every step closes the run.
 // To add a check, add one line here (and its npm script to package.json and the README).
-import { runSteps, summary } from './steps.mjs';
+import { runSteps, summary } from './lib/steps.mjs';
 
-/** @type {import('./steps.mjs').Step[]} */
+/** @type {import('./lib/steps.mjs').Step[]} */
 const STEPS = [
   { name: 'prerequisites', run: 'node scripts/ensure-deps.mjs --browser --java' },
   { name: 'typecheck', run: 'npm run -s typecheck', needs: ['prerequisites'] },
