@@ -1,11 +1,12 @@
-// `npm run bench`: builds the app, then measures cold starts of the app on the stand-in Android
-// host against a static copy of its first frame and the floor: that frame plus the least code
-// that fetches the token and shows it.
-import { execFileSync, spawn } from 'node:child_process';
+// `npm run bench`: builds the app when its build is stale, then measures cold starts of the app on
+// the stand-in Android host against a static copy of its first frame and the floor: that frame
+// plus the least code that fetches the token and shows it.
+import { execFileSync } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { cpus, loadavg, release, totalmem, type } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { buildIfStale } from '../scripts/lib/build-if-stale.mjs';
 import { chromiumArgs, findChromium } from '../scripts/lib/chromium.mjs';
 import { importHost } from './importHost.mjs';
 import { measureAssets } from './assets.mjs';
@@ -25,17 +26,6 @@ const CPU_SLOWDOWNS = [4, 1];
 
 /** @template T @param {T[]} list @param {number} by */
 const rotate = (list, by) => list.map((_, i) => list[(i + by) % list.length]);
-
-function buildApp() {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit' });
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code === 0) resolve(undefined);
-      else reject(new Error(`npm run build failed with exit code ${code}`));
-    });
-  });
-}
 
 function gitRevision() {
   try {
@@ -82,7 +72,7 @@ async function main() {
   if (!executablePath) {
     throw new Error('No Chromium found: install Debian’s chromium, or set CHROMIUM_PATH');
   }
-  if (options.build) await buildApp();
+  if (options.build) buildIfStale();
 
   const started = Date.now();
   // Measured before serving, so that the sizes describe the files served even if dist/ is
