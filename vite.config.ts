@@ -1,13 +1,15 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { devicePreview } from './host/preview/vitePlugin.ts';
+import { noFavicon } from './scripts/lib/noFavicon.mjs';
+import { previewNote } from './scripts/lib/previewNote.mjs';
 
 export default defineConfig({
   // Relative asset URLs so dist/ works from any root, including the app's WebView.
   base: './',
   // Preact runs the app's React code (react and react-dom are aliased to preact/compat) and
   // keeps hot reload through Prefresh.
-  plugins: [preact(), devicePreview()],
+  plugins: [preact(), devicePreview(), noFavicon(), previewNote()],
   build: {
     target: 'es2022',
     // Vite would load the shell's chunk through <link rel="modulepreload"> tags it adds to the
