@@ -24,9 +24,10 @@ export default defineConfig({
     stdout: 'pipe',
     timeout: BUILD_AND_SERVE_MS,
   },
-  // Measured: ten runs of the reference screenshot on this machine differed from the recorded
-  // picture in 0 pixels. A changed glyph of the token changes about 700, and the visible texts
-  // are asserted exactly besides, so the tolerance only absorbs anti-aliasing on other machines.
+  // No tolerance: ten runs of the reference screenshot on this machine differed from the recorded
+  // picture in 0 pixels, and a changed glyph of the token changes about 700. Another machine's
+  // fonts or anti-aliasing may differ by a few pixels: re-record the picture there
+  // (npm run test:e2e:update-screenshots) rather than loosen this.
   expect: { toHaveScreenshot: { maxDiffPixels: 0, animations: 'disabled' } },
   use: {
     viewport: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
