@@ -23,6 +23,8 @@ const DIST = `${ROOT}dist/`;
 const RESULTS = `${ROOT}bench/results/`;
 // The phone-like setting first; each run alternates the order of settings and of pages.
 const CPU_SLOWDOWNS = [4, 1];
+// Apart from 1, which Node gives when the benchmark could not run at all (the error is printed).
+const GOALS_MISSED = 2;
 
 /** @template T @param {T[]} list @param {number} by */
 const rotate = (list, by) => list.map((_, i) => list[(i + by) % list.length]);
@@ -162,6 +164,14 @@ async function main() {
   };
   await writeFile(file, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\nResults written to ${file}`);
+
+  const missed = goals.filter((verdict) => verdict.holds === false);
+  if (missed.length > 0) {
+    console.log(`${missed.length} goal(s) MISSED: exit code ${GOALS_MISSED}`);
+    process.exitCode = GOALS_MISSED;
+  } else {
+    console.log('No goal missed: exit code 0');
+  }
 }
 
 await main();
