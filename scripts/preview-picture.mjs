@@ -5,6 +5,7 @@
 import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { format, resolveConfig } from 'prettier';
 import { createServer } from 'vite';
 import { chromiumArgs, findChromium } from './lib/chromium.mjs';
 import { panelControls } from './lib/panelControls.mjs';
@@ -37,7 +38,9 @@ try {
   await messages.filter({ hasText: '"pluginId": "Toast"' }).nth(1).waitFor();
   await page.screenshot({ path: root(PICTURE) });
   const controls = await panelControls(page);
-  await writeFile(root(CONTROLS), `${JSON.stringify(controls, null, 2)}\n`);
+  // Written as npm run format would write it, so that lint passes on it as written.
+  const options = { ...(await resolveConfig(root(CONTROLS))), filepath: root(CONTROLS) };
+  await writeFile(root(CONTROLS), await format(JSON.stringify(controls), options));
   console.log(`Wrote ${PICTURE} and ${CONTROLS} (${controls.length} controls)`);
 } finally {
   await browser.close();
