@@ -4,15 +4,15 @@ import { describe, expect, it } from 'vitest';
 /** @param {string} path from the root of the project */
 const read = (path) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
 
-describe('The README', () => {
-  it('shows the own-script example exactly as the browser tests run it', () => {
-    const readme = read('README.md');
+describe('The READMEs', () => {
+  it('host/README.md shows the own-script example exactly as the browser tests run it', () => {
+    const readme = read('host/README.md');
     const shown = /`e2e\/ownScript\.test\.ts`:\n\n {2}```ts\n([\s\S]*?)\n {2}```/.exec(readme)?.[1];
     const dedented = shown?.replace(/^ {2}/gm, '');
     expect(dedented).toBe(read('e2e/ownScript.test.ts').trimEnd());
   });
 
-  it('lists every npm script in its table', () => {
+  it('README.md lists every npm script in its table', () => {
     const readme = read('README.md');
     const table = readme.slice(readme.indexOf('## Scripts'), readme.indexOf('## Troubleshooting'));
     const scripts = Object.keys(JSON.parse(read('package.json')).scripts);
