@@ -29,15 +29,17 @@ function checkSteps(steps) {
 }
 
 /**
- * The steps' output goes through a pipe, which most tools read as "no colours", but Vitest's
- * colour library colours a pipe anyway: decide for all of them from where ours goes, unless the
- * caller has decided already.
+ * The steps' output goes through a pipe, which most tools read as "no colours"; ours may reach a
+ * terminal, so FORCE_COLOR brings them back there. Vitest's colour library (tinyrainbow) takes
+ * any terminal type for a terminal, pipe or not: FORCE_TTY=false is its switch for "no terminal".
+ * (NO_COLOR would do too, but Playwright sets FORCE_COLOR for its own processes, and Node warns
+ * on every one that has both.) A caller's own FORCE_COLOR or NO_COLOR is left as it is.
  * @param {NodeJS.ProcessEnv} env
  * @param {boolean} colour
  */
 export function colourEnv(env, colour) {
   if ('NO_COLOR' in env || 'FORCE_COLOR' in env) return env;
-  return colour ? { ...env, FORCE_COLOR: '1' } : { ...env, NO_COLOR: '1' };
+  return colour ? { ...env, FORCE_COLOR: '1' } : { ...env, FORCE_TTY: 'false' };
 }
 
 /**
