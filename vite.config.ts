@@ -1,6 +1,8 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
 import { devicePreview } from './host/preview/vitePlugin.ts';
+import { noFavicon } from './scripts/lib/noFavicon.mjs';
+import { previewNote } from './scripts/lib/previewNote.mjs';
 import { BUILD_TARGET } from './scripts/lib/webViewFloor.mjs';
 
 export default defineConfig({
@@ -8,7 +10,7 @@ export default defineConfig({
   base: './',
   // Preact runs the app's React code (react and react-dom are aliased to preact/compat) and
   // keeps hot reload through Prefresh.
-  plugins: [preact(), devicePreview()],
+  plugins: [preact(), devicePreview(), noFavicon(), previewNote()],
   build: {
     // The oldest WebView the app admits (scripts/lib/webViewFloor.mjs) must run the bundle.
     target: BUILD_TARGET,

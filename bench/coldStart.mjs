@@ -1,6 +1,6 @@
 // One cold start of one page: a fresh browser context on the stand-in Android host, measured
 // from navigation start (the page's time origin) to the end of what that page does.
-import { FLOOR_PAGE, REFERENCE_PAGE } from './pages.mjs';
+import { FLOOR_PAGE, STATIC_PAGE } from './pages.mjs';
 import {
   installProbe,
   LABEL_TIMING_ID,
@@ -33,39 +33,39 @@ const ANSWERS = {
  * The pages compared, each under one way of answering. Keys name a variant; `vs` names the
  * variants it is paired with, run by run, for its ratios.
  * @type {Record<string, { path: string, answer: keyof typeof ANSWERS, sendsTokenCall: boolean,
- *   vs: { reference: string, floor?: string } }>}
+ *   vs: { static: string, floor?: string } }>}
  */
 export const VARIANTS = {
   app: {
     path: '',
     answer: 'atOnce',
     sendsTokenCall: true,
-    vs: { reference: 'reference', floor: 'floor' },
+    vs: { static: 'static', floor: 'floor' },
   },
   'app-late': {
     path: '',
     answer: 'late',
     sendsTokenCall: true,
-    vs: { reference: 'reference', floor: 'floor-late' },
+    vs: { static: 'static', floor: 'floor-late' },
   },
-  'app-held': { path: '', answer: 'held', sendsTokenCall: true, vs: { reference: 'reference' } },
+  'app-held': { path: '', answer: 'held', sendsTokenCall: true, vs: { static: 'static' } },
   floor: {
     path: FLOOR_PAGE,
     answer: 'atOnce',
     sendsTokenCall: true,
-    vs: { reference: 'reference' },
+    vs: { static: 'static' },
   },
   'floor-late': {
     path: FLOOR_PAGE,
     answer: 'late',
     sendsTokenCall: true,
-    vs: { reference: 'reference' },
+    vs: { static: 'static' },
   },
-  reference: {
-    path: REFERENCE_PAGE,
+  static: {
+    path: STATIC_PAGE,
     answer: 'held',
     sendsTokenCall: false,
-    vs: { reference: 'reference' },
+    vs: { static: 'static' },
   },
 };
 

@@ -14,27 +14,44 @@ import { summarize } from './stats.mjs';
  * @property {FigureKey} key
  * @property {string} label
  * @property {'ms' | 'MiB' | 'score'} unit
- * @property {'reference' | 'floor' | null} baseline the page its ratio is taken against
+ * @property {'static' | 'floor' | null} baseline the page its ratio is taken against
+ * @property {FigureKey} [sameAs] a figure this one has always equalled: the report's tables show
+ *   it only in a run where the two differ, and the JSON keeps it
  */
 
 /** @type {Metric[]} */
 export const METRICS = [
-  { key: 'firstPaint', label: 'first paint', unit: 'ms', baseline: 'reference' },
+  // The first frame already holds "Token:", so the three are painted together.
+  {
+    key: 'firstPaint',
+    label: 'first paint',
+    unit: 'ms',
+    baseline: 'static',
+    sameAs: 'tokenLabelVisible',
+  },
   {
     key: 'firstContentfulPaint',
     label: 'first contentful paint',
     unit: 'ms',
-    baseline: 'reference',
+    baseline: 'static',
+    sameAs: 'tokenLabelVisible',
   },
-  { key: 'tokenLabelVisible', label: '"Token:" visible', unit: 'ms', baseline: 'reference' },
+  { key: 'tokenLabelVisible', label: '"Token:" visible', unit: 'ms', baseline: 'static' },
   { key: 'tokenCallSent', label: 'getUserToken sent', unit: 'ms', baseline: 'floor' },
   { key: 'tokenPainted', label: 'token painted', unit: 'ms', baseline: 'floor' },
-  { key: 'firstEffects', label: 'first effects ran', unit: 'ms', baseline: 'floor' },
+  // The root's first effects send the call, in the same task.
+  {
+    key: 'firstEffects',
+    label: 'first effects ran',
+    unit: 'ms',
+    baseline: 'floor',
+    sameAs: 'tokenCallSent',
+  },
   { key: 'answerToCommit', label: 'answer to DOM', unit: 'ms', baseline: null },
   { key: 'answerToPaint', label: 'answer to paint', unit: 'ms', baseline: null },
   { key: 'layoutShift', label: 'layout shift (CLS)', unit: 'score', baseline: null },
-  { key: 'heapBeforeGc', label: 'JS heap before GC', unit: 'MiB', baseline: 'reference' },
-  { key: 'heapAfterGc', label: 'JS heap after GC', unit: 'MiB', baseline: 'reference' },
+  { key: 'heapBeforeGc', label: 'JS heap before GC', unit: 'MiB', baseline: 'static' },
+  { key: 'heapAfterGc', label: 'JS heap after GC', unit: 'MiB', baseline: 'static' },
 ];
 
 /**

@@ -9,7 +9,8 @@ const USAGE = `Usage: npm run bench -- [--quick | --runs N] [--no-build]
   --quick     ${QUICK_RUNS} cold starts per page and CPU setting instead of ${FULL_RUNS}, and
               ${QUICK_HUGE_TOKEN_RUNS} start per kind of huge token instead of ${FULL_HUGE_TOKEN_RUNS}
   --runs N    N cold starts per page and CPU setting
-  --no-build  measure the dist/ that is there instead of building first`;
+  --no-build  measure the dist/ that is there, even if its sources changed since
+Exit code: 0 when no goal is missed, 2 when one is (marked MISSED), 1 when it could not run.`;
 
 /**
  * @param {string[]} argv the command's arguments

@@ -2,7 +2,7 @@
 // origin and one set of asset URLs serve all three. Both start from the app's built HTML, with
 // its prerendered markup and CSS.
 
-export const REFERENCE_PAGE = 'bench-reference.html';
+export const STATIC_PAGE = 'bench-static.html';
 export const FLOOR_PAGE = 'bench-floor.html';
 export const FLOOR_SCRIPT = 'bench-floor.js';
 
@@ -14,7 +14,7 @@ const MODULE_PRELOAD = /<link\b[^>]*\brel=["']?modulepreload\b[^>]*>\s*/gi;
  * module preload.
  * @param {string} builtHtml dist/index.html
  */
-export function staticReference(builtHtml) {
+export function staticPage(builtHtml) {
   return builtHtml.replace(SCRIPT_ELEMENT, '').replace(MODULE_PRELOAD, '');
 }
 

@@ -36,19 +36,42 @@ function formatter(unit) {
 }
 
 /**
+ * Whether a figure equals the one it always has, for every page at this CPU setting.
+ * @param {import('./metrics.mjs').Metric} metric
+ * @param {import('./metrics.mjs').PageSummaries} pages
+ */
+function sameAsItsTwin({ key, sameAs }, pages) {
+  if (sameAs === undefined) return false;
+  return Object.values(pages).every(
+    (figures) => JSON.stringify(figures[key]) === JSON.stringify(figures[sameAs]),
+  );
+}
+
+/**
  * One table per CPU setting: each figure's median, p95, min and max per variant, and the median
- * of its per-run ratios to its baseline page.
+ * of its per-run ratios to its baseline page (the floor or the static page). A figure that
+ * equals its twin on every page is left to the JSON, and named under the table.
  * @param {Record<number, import('./metrics.mjs').PageSummaries>} summaries
  * @param {ReturnType<typeof import('./metrics.mjs').pairedRatios>} ratios
  */
 export function figuresTable(summaries, ratios) {
+  /** @param {import('./metrics.mjs').FigureKey} key */
+  const labelOf = (key) => METRICS.find((metric) => metric.key === key)?.label ?? key;
   const sections = Object.keys(summaries)
     .map(Number)
     .sort((a, b) => b - a)
     .map((slowdown) => {
       const pages = summaries[slowdown];
       const rows = [['figure', 'page', 'unit', 'median', 'p95', 'min', 'max', 'n', 'ratio']];
-      for (const { key, label, unit } of METRICS) {
+      const twins = [];
+      for (const metric of METRICS) {
+        const { key, label, unit } = metric;
+        if (sameAsItsTwin(metric, pages)) {
+          twins.push(
+            `${label} = ${labelOf(/** @type {import('./metrics.mjs').FigureKey} */ (metric.sameAs))}`,
+          );
+          continue;
+        }
         const format = formatter(unit);
         for (const page of PAGE_ORDER) {
           const summary = pages[page]?.[key];
@@ -59,7 +82,9 @@ export function figuresTable(summaries, ratios) {
           rows.push([label, page, unit, ...cells, String(summary.n), ratio]);
         }
       }
-      return `CPU slowed ${slowdown}x\n\n${table(rows, 3)}`;
+      const same =
+        twins.length === 0 ? '' : `\nEqual on every page, so only in the JSON: ${twins.join('; ')}`;
+      return `CPU slowed ${slowdown}x\n\n${table(rows, 3)}${same}`;
     });
   return sections.join('\n\n');
 }

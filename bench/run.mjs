@@ -1,12 +1,13 @@
-// `npm run bench`: builds the app, then measures cold starts of the app on the stand-in Android
-// host against a static copy of its first frame and the floor: that frame plus the least code
-// that fetches the token and shows it.
-import { execFileSync, spawn } from 'node:child_process';
+// `npm run bench`: builds the app when its build is stale, then measures cold starts of the app on
+// the stand-in Android host against a static copy of its first frame and the floor: that frame
+// plus the least code that fetches the token and shows it.
+import { execFileSync } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { cpus, loadavg, release, totalmem, type } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { buildIfStale } from '../scripts/lib/build-if-stale.mjs';
+import { chromiumArgs, findChromium } from '../scripts/lib/chromium.mjs';
 import { importHost } from './importHost.mjs';
 import { measureAssets } from './assets.mjs';
 import { coldStart, VARIANTS } from './coldStart.mjs';
@@ -22,20 +23,11 @@ const DIST = `${ROOT}dist/`;
 const RESULTS = `${ROOT}bench/results/`;
 // The phone-like setting first; each run alternates the order of settings and of pages.
 const CPU_SLOWDOWNS = [4, 1];
+// Apart from 1, which Node gives when the benchmark could not run at all (the error is printed).
+const GOALS_MISSED = 2;
 
 /** @template T @param {T[]} list @param {number} by */
 const rotate = (list, by) => list.map((_, i) => list[(i + by) % list.length]);
-
-function buildApp() {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit' });
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code === 0) resolve(undefined);
-      else reject(new Error(`npm run build failed with exit code ${code}`));
-    });
-  });
-}
 
 function gitRevision() {
   try {
@@ -82,7 +74,7 @@ async function main() {
   if (!executablePath) {
     throw new Error('No Chromium found: install Debian’s chromium, or set CHROMIUM_PATH');
   }
-  if (options.build) await buildApp();
+  if (options.build) buildIfStale();
 
   const started = Date.now();
   // Measured before serving, so that the sizes describe the files served even if dist/ is
@@ -172,6 +164,14 @@ async function main() {
   };
   await writeFile(file, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\nResults written to ${file}`);
+
+  const missed = goals.filter((verdict) => verdict.holds === false);
+  if (missed.length > 0) {
+    console.log(`${missed.length} goal(s) MISSED: exit code ${GOALS_MISSED}`);
+    process.exitCode = GOALS_MISSED;
+  } else {
+    console.log('No goal missed: exit code 0');
+  }
 }
 
 await main();

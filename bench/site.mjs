@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { BUILD_TARGET } from '../scripts/lib/webViewFloor.mjs';
-import { FLOOR_PAGE, FLOOR_SCRIPT, floorPage, REFERENCE_PAGE, staticReference } from './pages.mjs';
+import { FLOOR_PAGE, FLOOR_SCRIPT, floorPage, STATIC_PAGE, staticPage } from './pages.mjs';
 
 const FLOOR_SOURCE = fileURLToPath(new URL('floor.mjs', import.meta.url));
 
@@ -55,10 +55,10 @@ export async function serveSite(distDir, channel) {
   const root = await mkdtemp(join(tmpdir(), 'bench-site-'));
   await cp(distDir, root, { recursive: true });
   const builtHtml = await readFile(join(distDir, 'index.html'), 'utf8');
-  const reference = staticReference(builtHtml);
-  // A script left behind would make the reference measure the app again.
-  if (/<script\b/i.test(reference)) throw new Error('The static reference page still has a script');
-  await writeFile(join(root, REFERENCE_PAGE), reference);
+  const staticHtml = staticPage(builtHtml);
+  // A script left behind would make the static page measure the app again.
+  if (/<script\b/i.test(staticHtml)) throw new Error('The static page still has a script');
+  await writeFile(join(root, STATIC_PAGE), staticHtml);
   await writeFile(join(root, FLOOR_PAGE), floorPage(builtHtml));
   await buildFloorScript(root, channel);
 

@@ -1,5 +1,5 @@
-// Drives the app on the Android host from a Playwright test of your own. The README shows this
-// file as it is, and the browser tests run it, so the example stays true.
+// Drives the app on the Android host from a Playwright test of your own. host/README.md shows
+// this file as it is, and the browser tests run it, so the example stays true.
 import { expect, test } from '@playwright/test';
 import { installAndroidHost, readHostRecord } from '../host/inject/playwright.ts';
 

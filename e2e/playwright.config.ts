@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { chromiumArgs, findChromium } from '../scripts/lib/chromium.mjs';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../host/shared/deviceMetrics.ts';
 
 // Building takes about half a minute on a busy machine; the server itself is up in a second.
@@ -18,15 +18,16 @@ export default defineConfig({
   // second preview of the project unless told: the tests' own may run beside a developer's.
   webServer: {
     command:
-      'node scripts/build-if-stale.mjs && npx vite preview --port 0 --strictPort --bypass-lock',
+      'node scripts/lib/build-if-stale.mjs && npx vite preview --port 0 --strictPort --bypass-lock',
     cwd: '..',
     wait: { stdout: /Local:\s+(?<e2e_app_url>http:\/\/127\.0\.0\.1:\d+\/)/ },
     stdout: 'pipe',
     timeout: BUILD_AND_SERVE_MS,
   },
-  // Measured: ten runs of the reference screenshot on this machine differed from the recorded
-  // picture in 0 pixels. A changed glyph of the token changes about 700, and the visible texts
-  // are asserted exactly besides, so the tolerance only absorbs anti-aliasing on other machines.
+  // No tolerance: ten runs of the reference screenshot on this machine differed from the recorded
+  // picture in 0 pixels, and a changed glyph of the token changes about 700. Another machine's
+  // fonts or anti-aliasing may differ by a few pixels: re-record the picture there
+  // (npm run test:e2e:update-screenshots) rather than loosen this.
   expect: { toHaveScreenshot: { maxDiffPixels: 0, animations: 'disabled' } },
   use: {
     viewport: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },

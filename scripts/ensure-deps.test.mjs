@@ -82,6 +82,13 @@ describe('The prerequisite check', () => {
     expect(run.stdout).toContain('✔ CJK fonts: Noto Sans CJK SC');
   });
 
+  it('leaves out node_modules and Node when asked for only the browser', () => {
+    const run = check(['--only', '--browser'], { chromiumPath: process.execPath });
+    expect(run.status).toBe(0);
+    expect(run.stdout).toContain('✔ Chromium');
+    expect(run.stdout).not.toMatch(/Node\.js|npm dependencies|Java/);
+  });
+
   it('leaves the browser and Java out unless asked, and prints nothing when quiet and all is there', () => {
     const run = check(['--quiet'], { chromiumPath: '/nowhere/chromium', fonts: '' });
     expect(run.status).toBe(0);

@@ -5,15 +5,15 @@ import { WEBVIEW_FLOOR } from './lib/webViewFloor.mjs';
 /** @param {string} path from the root of the project */
 const read = (path) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
 
-describe('The README', () => {
-  it('shows the own-script example exactly as the browser tests run it', () => {
-    const readme = read('README.md');
+describe('The READMEs', () => {
+  it('host/README.md shows the own-script example exactly as the browser tests run it', () => {
+    const readme = read('host/README.md');
     const shown = /`e2e\/ownScript\.test\.ts`:\n\n {2}```ts\n([\s\S]*?)\n {2}```/.exec(readme)?.[1];
     const dedented = shown?.replace(/^ {2}/gm, '');
     expect(dedented).toBe(read('e2e/ownScript.test.ts').trimEnd());
   });
 
-  it('lists every npm script in its table', () => {
+  it('README.md lists every npm script in its table', () => {
     const readme = read('README.md');
     const table = readme.slice(readme.indexOf('## Scripts'), readme.indexOf('## Troubleshooting'));
     const scripts = Object.keys(JSON.parse(read('package.json')).scripts);
@@ -27,7 +27,7 @@ describe('The README', () => {
 
   it('names the oldest Android and WebView the app runs on, as the build has them', () => {
     const readme = read('README.md');
-    const phone = readme.slice(readme.indexOf('## Run on a phone'));
+    const phone = readme.slice(readme.indexOf('## Put it on a phone'));
     const minSdk = /minSdkVersion = (\d+)/.exec(read('android/variables.gradle'))?.[1];
     expect(phone).toContain(
       `Supported: Android 7.0 (API ${minSdk}) or later, with Android System WebView ${WEBVIEW_FLOOR} or later;`,

@@ -1,25 +1,12 @@
 // npm run test:android: every check of the Android app that runs without the Android SDK, each
 // timed. Usage: node scripts/android/check.mjs [sync] [hardening] [types] [jvm]  (default: all)
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { buildJvm, runJvmTests, typeCheckAppJava } from '../../jvm/build.mjs';
 import { checkHardening } from './hardening-check.mjs';
 import { checkSync } from './sync-check.mjs';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
-
 /** @type {Record<string, { title: string, run: () => void | Promise<void> }>} */
 const CHECKS = {
-  sync: {
-    title: 'cap sync android leaves android/ as committed',
-    run() {
-      if (!existsSync(`${root}dist/index.html`)) {
-        execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
-      }
-      checkSync();
-    },
-  },
+  sync: { title: 'cap sync android leaves android/ as committed', run: checkSync },
   hardening: { title: 'the Android project keeps its hardening', run: checkHardening },
   types: { title: 'the app Java type-checks against Capacitor', run: typeCheckAppJava },
   jvm: {

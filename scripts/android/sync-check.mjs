@@ -2,9 +2,10 @@
 // committed under android/: what sync writes there is either committed as it writes it or ignored.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildIfStale } from '../lib/build-if-stale.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -30,14 +31,12 @@ function androidFingerprint() {
   return { status, digest: hash.digest('hex') };
 }
 
-/** Runs `cap sync android`; throws with what went wrong. */
+/** Runs `cap sync android` on an up-to-date build; throws with what went wrong. */
 export function checkSync() {
   if (spawnSync('git', ['--version'], { stdio: 'ignore' }).status !== 0) {
     throw new Error('The sync check compares git status before and after: install git.');
   }
-  if (!existsSync(join(root, 'dist/index.html'))) {
-    throw new Error('No build to sync: run `npm run build` first.');
-  }
+  buildIfStale();
   const before = androidFingerprint();
   const startedAt = Date.now();
   // npm scripts put node_modules/.bin first on PATH, and with it the Node 22 the CLI needs.

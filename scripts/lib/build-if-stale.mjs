@@ -1,11 +1,11 @@
 // Builds the app when dist/ is missing or older than anything it is built from, so that the
-// browser tests never run against a stale build. As a command: node scripts/build-if-stale.mjs
+// browser tests never run against a stale build. As a command: node scripts/lib/build-if-stale.mjs
 import { execFileSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const BUILT = join(ROOT, 'dist', 'index.html');
 /** What the build reads: the app, its page, its build tools and its dependencies. */
 const SOURCES = [

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { runSteps, summary } from './steps.mjs';
+import { vitestCount } from './testCounts.mjs';
 
 /** @param {string} code */
 const node = (code) => `"${process.execPath}" -e "${code}"`;
@@ -53,6 +54,45 @@ describe('The step runner', () => {
     expect(text).toMatch(/1 not run in 1\.2 s$/);
     expect(text).toContain('2 passed, 1 failed, 1 not run');
   });
+
+  it("puts each test runner's count on its step's lines", async () => {
+    const output = captureOutput();
+    const results = await runSteps([
+      {
+        name: 'unit',
+        run: node("console.log('      Tests  3 passed (3)')"),
+        count: vitestCount,
+      },
+      { name: 'crashed', run: node('process.exit(1)'), count: vitestCount },
+    ]);
+    expect(output).toContainEqual(
+      expect.stringMatching(/^unit +│ ✔ passed in \d+\.\d s, 3 tests$/),
+    );
+    const text = summary(results, 1000);
+    expect(text).toMatch(/✔ unit +passed +\d+\.\d s {2}3 tests\n/);
+    expect(text).toMatch(/✘ crashed +failed +\d+\.\d s\n/);
+  });
+
+  // Vitest's colour library colours a pipe unless told not to; the steps always write to one.
+  it.each([
+    { colour: false, env: {}, coloured: false },
+    { colour: true, env: {}, coloured: true },
+    { colour: false, env: { FORCE_COLOR: '1' }, coloured: true },
+  ])(
+    'lets a step colour its output only when ours may be coloured: $colour, $env',
+    async ({ colour, env, coloured }) => {
+      const output = captureOutput();
+      // Split, so that the echoed command line does not hold the word.
+      const red = `import('tinyrainbow').then(({ default: c }) => console.log(c.red('wo' + 'rd')))`;
+      const { PATH, TERM = 'xterm' } = process.env;
+      await runSteps([{ name: 'vitest', run: node(red) }], {
+        colour,
+        env: { PATH, TERM, ...env },
+      });
+      const line = output.find((text) => text.includes('word'));
+      expect(line?.includes('\u001b[')).toBe(coloured);
+    },
+  );
 
   it('runs steps that do not need each other side by side', async () => {
     captureOutput();

@@ -1,13 +1,14 @@
 // Runs a list of shell commands as steps: each starts once the steps it needs have passed, so
 // independent steps run side by side. Output is streamed line by line behind the step's name,
-// and the run ends with a summary of every step: passed, failed or not run, with its time.
+// and the run ends with a summary of every step: passed, failed or not run, with its time and,
+// for a test runner, how many tests it ran.
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
 /**
  * @typedef {import('node:child_process').ChildProcess} ChildProcess
- * @typedef {{ name: string, run: string, needs?: string[] }} Step
- * @typedef {{ name: string, status: 'passed' | 'failed' | 'not run', ms?: number, reason?: string }} StepResult
+ * @typedef {{ name: string, run: string, needs?: string[], count?: import('./testCounts.mjs').CountReader }} Step
+ * @typedef {{ name: string, status: 'passed' | 'failed' | 'not run', ms?: number, reason?: string, tests?: string }} StepResult
  */
 
 /**
@@ -28,12 +29,27 @@ function checkSteps(steps) {
 }
 
 /**
+ * The steps' output goes through a pipe, which most tools read as "no colours"; ours may reach a
+ * terminal, so FORCE_COLOR brings them back there. Vitest's colour library (tinyrainbow) takes
+ * any terminal type for a terminal, pipe or not: FORCE_TTY=false is its switch for "no terminal".
+ * (NO_COLOR would do too, but Playwright sets FORCE_COLOR for its own processes, and Node warns
+ * on every one that has both.) A caller's own FORCE_COLOR or NO_COLOR is left as it is.
+ * @param {NodeJS.ProcessEnv} env
+ * @param {boolean} colour
+ */
+export function colourEnv(env, colour) {
+  if ('NO_COLOR' in env || 'FORCE_COLOR' in env) return env;
+  return colour ? { ...env, FORCE_COLOR: '1' } : { ...env, FORCE_TTY: 'false' };
+}
+
+/**
  * Runs one command in its own process group, prefixing each line of its output.
  * @param {Step} step
  * @param {string} label the prefix of its lines
  * @param {Set<ChildProcess>} children the running ones, stopped on Ctrl-C
  * @param {NodeJS.ProcessEnv} env
- * @returns {Promise<boolean>} whether it exited with status 0
+ * @returns {Promise<{ passed: boolean, output: string }>} whether it exited with status 0, and
+ *   what it printed when the step counts tests
  */
 function runCommand(step, label, children, env) {
   return new Promise((resolve) => {
@@ -44,8 +60,11 @@ function runCommand(step, label, children, env) {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     children.add(child);
+    /** @type {string[]} */
+    const kept = [];
     for (const stream of [child.stdout, child.stderr]) {
       createInterface({ input: stream }).on('line', (line) => {
+        if (step.count) kept.push(line);
         process.stdout.write(`${label} ${line}\n`);
       });
     }
@@ -54,7 +73,7 @@ function runCommand(step, label, children, env) {
     });
     child.on('close', (code) => {
       children.delete(child);
-      resolve(code === 0);
+      resolve({ passed: code === 0, output: kept.join('\n') });
     });
   });
 }
@@ -62,11 +81,13 @@ function runCommand(step, label, children, env) {
 /**
  * Runs the steps, as many at once as their needs allow.
  * @param {Step[]} steps
- * @param {{ env?: NodeJS.ProcessEnv }} [options]
+ * @param {{ env?: NodeJS.ProcessEnv, colour?: boolean }} [options] colour: whether the steps may
+ *   print colours; by default, when our own output is a terminal
  * @returns {Promise<StepResult[]>} in the steps' order
  */
-export async function runSteps(steps, { env = process.env } = {}) {
+export async function runSteps(steps, { env = process.env, colour = process.stdout.isTTY } = {}) {
   checkSteps(steps);
+  const stepEnv = colourEnv(env, colour);
   const width = Math.max(...steps.map((step) => step.name.length));
   /** @type {Map<string, Promise<StepResult>>} */
   const results = new Map();
@@ -94,10 +115,14 @@ export async function runSteps(steps, { env = process.env } = {}) {
         const label = `${step.name.padEnd(width)} │`;
         process.stdout.write(`${label} ▶ ${step.run}\n`);
         const started = performance.now();
-        const passed = await runCommand(step, label, children, env);
+        const { passed, output } = await runCommand(step, label, children, stepEnv);
         const ms = performance.now() - started;
-        process.stdout.write(`${label} ${passed ? '✔ passed' : '✘ failed'} in ${seconds(ms)}\n`);
-        return { name: step.name, status: passed ? 'passed' : 'failed', ms };
+        const tests = step.count?.(output);
+        const ran = tests === undefined ? '' : `, ${tests}`;
+        process.stdout.write(
+          `${label} ${passed ? '✔ passed' : '✘ failed'} in ${seconds(ms)}${ran}\n`,
+        );
+        return { name: step.name, status: passed ? 'passed' : 'failed', ms, tests };
       }),
     );
   }
@@ -121,8 +146,9 @@ const MARKS = { passed: '✔', failed: '✘', 'not run': '–' };
  */
 export function summary(results, totalMs) {
   const width = Math.max(...results.map((result) => result.name.length));
-  const lines = results.map(({ name, status, ms, reason }) => {
-    const detail = ms === undefined ? `(${reason})` : seconds(ms);
+  const lines = results.map(({ name, status, ms, reason, tests }) => {
+    const detail =
+      ms === undefined ? `(${reason})` : `${seconds(ms)}${tests === undefined ? '' : `  ${tests}`}`;
     return `  ${MARKS[status]} ${name.padEnd(width)}  ${status.padEnd(7)}  ${detail}`;
   });
   /** @param {StepResult['status']} status */

@@ -1,0 +1,48 @@
+// npm run docs:picture: takes the picture of the device preview that the README shows
+// (docs/preview.png), as npm start serves it in a 1366×768 window once the token is shown, and
+// writes the list of the panel's controls beside it (docs/preview-controls.json), which the
+// browser tests hold the live panel to. Run it whenever the panel changes.
+import { writeFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { format, resolveConfig } from 'prettier';
+import { createServer } from 'vite';
+import { chromiumArgs, findChromium } from './lib/chromium.mjs';
+import { panelControls } from './lib/panelControls.mjs';
+
+const root = (/** @type {string} */ path) => fileURLToPath(new URL(`../${path}`, import.meta.url));
+const PICTURE = 'docs/preview.png';
+const CONTROLS = 'docs/preview-controls.json';
+const WINDOW = { width: 1366, height: 768 };
+// The first page a dev server serves waits for Vite to bundle the dependencies.
+const FIRST_LOAD_MS = 60_000;
+
+const server = await createServer({
+  configFile: root('vite.config.ts'),
+  cacheDir: root('node_modules/.cache/vite-picture'),
+  logLevel: 'silent',
+  server: { host: '127.0.0.1', port: 0, strictPort: true },
+});
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+try {
+  await server.listen();
+  const url = server.resolvedUrls?.local[0];
+  if (url === undefined) throw new Error('The dev server has no local address');
+  const page = await browser.newPage({ viewport: WINDOW });
+  await page.goto(url);
+  const app = page.frameLocator('iframe.webview');
+  const tokenLine = app.getByRole('status', { name: 'Token:' });
+  await tokenLine.filter({ hasText: /\S/ }).waitFor({ timeout: FIRST_LOAD_MS });
+  // The picture shows the toast, once Android's Toast has answered its call.
+  const messages = page.getByRole('list', { name: 'Bridge messages' }).getByRole('listitem');
+  await messages.filter({ hasText: '"pluginId": "Toast"' }).nth(1).waitFor();
+  await page.screenshot({ path: root(PICTURE) });
+  const controls = await panelControls(page);
+  // Written as npm run format would write it, so that lint passes on it as written.
+  const options = { ...(await resolveConfig(root(CONTROLS))), filepath: root(CONTROLS) };
+  await writeFile(root(CONTROLS), await format(JSON.stringify(controls), options));
+  console.log(`Wrote ${PICTURE} and ${CONTROLS} (${controls.length} controls)`);
+} finally {
+  await browser.close();
+  await server.close();
+}
