@@ -3,7 +3,7 @@
 import { runnerImport } from 'vite';
 
 const HOST_MODULES = {
-  playwright: '../host/inject/playwright.ts',
+  playwright: '../host/node/playwright.ts',
   device: '../host/shared/deviceMetrics.ts',
   plugins: '../host/shared/pluginCatalog.ts',
 };
@@ -15,7 +15,7 @@ async function load(relative) {
 }
 
 /**
- * @typedef {typeof import('../host/inject/playwright.ts')} PlaywrightHost
+ * @typedef {typeof import('../host/node/playwright.ts')} PlaywrightHost
  * @typedef {import('../host/shared/types.ts').HostRecord} HostRecord
  */
 

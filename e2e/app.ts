@@ -3,11 +3,11 @@
  * with what a person sees and what the native side and the console saw.
  */
 import { test as base, expect, type Locator } from '@playwright/test';
-import { installAndroidHost, type AndroidHostOptions } from '../host/inject/playwright.ts';
+import { installAndroidHost, type AndroidHostOptions } from '../host/node/playwright.ts';
 import { HostedPage } from './hostedPage.ts';
 
 export { expect };
-export { DEMO_TOKEN } from '../host/inject/playwright.ts';
+export { DEMO_TOKEN } from '../host/node/playwright.ts';
 
 /** A failure that reached the page's report of unhandled rejections. */
 export interface UnhandledRejection {

@@ -1,6 +1,6 @@
 /** What the stand-in Android host saw and did for one page: its bridge messages and toasts. */
 import { expect, type Page } from '@playwright/test';
-import { readHostRecord, releaseAnswer, type HostRecord } from '../host/inject/playwright.ts';
+import { readHostRecord, releaseAnswer, type HostRecord } from '../host/node/playwright.ts';
 import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
 
 /** A plugin call or answer as it crossed the bridge. */

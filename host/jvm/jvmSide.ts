@@ -6,7 +6,7 @@
 import { spawn, type ChildProcessByStdio } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import type { Readable, Writable } from 'node:stream';
-import { readWebViewSettings } from '../inject/capacitorConfig.ts';
+import { readWebViewSettings } from '../node/capacitorConfig.ts';
 import type { TokenSourceChoice } from '../shared/types.ts';
 import { buildJvmSide } from './build.ts';
 

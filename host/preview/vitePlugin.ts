@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin, ViteDevServer } from 'vite';
-import { resolveHostConfig } from '../inject/hostConfig.ts';
-import { injectedScript } from '../inject/injectedScript.ts';
+import { resolveHostConfig } from '../node/hostConfig.ts';
+import { injectedScript } from '../node/injectedScript.ts';
 import { JVM_SIDE_PATH } from '../shared/javaSide.ts';
 import { JvmSideRelay } from './jvmSideRelay.ts';
 import {

@@ -1,4 +1,4 @@
-import type { AndroidHostOptions } from '../../inject/hostConfig.ts';
+import type { AndroidHostOptions } from '../../node/hostConfig.ts';
 import type { JsonValue, NativeSide, UserHelpScenario } from '../../shared/types.ts';
 
 /** The answers the panel offers, each with the inputs it needs. */
