@@ -31,7 +31,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'tools',
-          include: ['bench/**/*.test.mjs', 'scripts/**/*.test.mjs'],
+          include: ['bench/**/*.test.mjs', 'scripts/**/*.test.mjs', 'host/**/*.test.ts'],
           environment: 'node',
         },
       },

@@ -1,5 +1,9 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { createLogger } from 'vite';
 import { SCREEN_HEIGHT } from '../host/shared/deviceMetrics.ts';
+import { JVM_SIDE_PATH, JVM_SIDE_START_PATH } from '../host/shared/javaSide.ts';
+import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
 import { expect, startDevServer, test } from './devicePreview.ts';
 import { javaMissing } from './app.ts';
 
@@ -226,5 +230,113 @@ test.describe('The device preview', () => {
     await preview.field('getUserToken answers').selectOption({ label: 'The source fails' });
     await preview.restart();
     await expect(preview.failures).toContainText('Uncaught in the app: USER_TOKEN_UNAVAILABLE');
+  });
+});
+
+// A user-help call as native-bridge.js posts it, in the body the page half sends the dev server.
+const JVM_SIDE_CALL = JSON.stringify({
+  source: { kind: 'token', token: 'tok-from-the-relay' },
+  message: JSON.stringify({
+    callbackId: '1',
+    pluginId: USER_HELP_CHANNEL,
+    methodName: 'getUserToken',
+    options: {},
+  }),
+});
+
+test.describe("The dev server's own paths", () => {
+  test('refuse, with 403 and a reason, a plain-text POST from another site and any GET', async ({
+    devServer,
+    request,
+  }) => {
+    for (const [what, send, reason] of [
+      [
+        'a plain-text POST from another site',
+        () =>
+          request.post(new URL(JVM_SIDE_PATH, devServer.url).href, {
+            headers: { Origin: 'http://evil.example', 'Content-Type': 'text/plain' },
+            data: JVM_SIDE_CALL,
+          }),
+        'A call from http://evil.example is refused',
+      ],
+      [
+        'a GET of the start',
+        () => request.get(new URL(JVM_SIDE_START_PATH, devServer.url).href),
+        'GET is refused: only POST',
+      ],
+      [
+        'a GET of the call',
+        () => request.get(new URL(JVM_SIDE_PATH, devServer.url).href),
+        'GET is refused: only POST',
+      ],
+    ] as const) {
+      const response = await send();
+      expect([what, response.status(), await response.json()]).toEqual([
+        what,
+        403,
+        { problem: reason },
+      ]);
+    }
+  });
+
+  test('let a page on another loopback origin neither reach the JVM side nor read an answer', async ({
+    page,
+    devServer,
+  }) => {
+    const other = createServer((_, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/html' }).end('<title>Another origin</title>');
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = other.address() as AddressInfo;
+      await page.goto(`http://127.0.0.1:${port}/`);
+      const statuses: number[] = [];
+      page.on('response', (response) => {
+        if (new URL(response.url()).pathname.startsWith(JVM_SIDE_PATH)) {
+          statuses.push(response.status());
+        }
+      });
+      const read = await page.evaluate(
+        async ({ urls, body }) => {
+          const tries: [string, RequestInit][] = [
+            ['plain text', { headers: { 'Content-Type': 'text/plain' } }],
+            ['JSON', { headers: { 'Content-Type': 'application/json' } }],
+            ['no-cors', { mode: 'no-cors', headers: { 'Content-Type': 'text/plain' } }],
+          ];
+          const outcomes: string[] = [];
+          for (const url of urls) {
+            for (const [how, init] of tries) {
+              try {
+                const response = await fetch(url, { ...init, method: 'POST', body });
+                outcomes.push(`${how}: read ${response.status} ${await response.text()}`);
+              } catch {
+                outcomes.push(`${how}: unreadable`);
+              }
+            }
+          }
+          return outcomes;
+        },
+        {
+          urls: [JVM_SIDE_PATH, JVM_SIDE_START_PATH].map(
+            (path) => new URL(path, devServer.url).href,
+          ),
+          body: JVM_SIDE_CALL,
+        },
+      );
+      // An opaque answer reads as status 0 with no text.
+      expect(read).toEqual([
+        'plain text: unreadable',
+        'JSON: unreadable',
+        'no-cors: read 0 ',
+        'plain text: unreadable',
+        'JSON: unreadable',
+        'no-cors: read 0 ',
+      ]);
+      // Every call that got through the browser was refused before the relay started anything.
+      expect(statuses.length).toBeGreaterThan(0);
+      expect(statuses.every((status) => status === 403)).toBe(true);
+    } finally {
+      await new Promise((resolve) => other.close(resolve));
+    }
   });
 });

@@ -1,7 +1,7 @@
 import './device.css';
 import { DEMO_TOKEN } from '../../shared/demoToken.ts';
 import { BROWSER_PATH, HOST_OPTIONS_PARAM, WEBVIEW_PATH } from '../routes.ts';
-import { JVM_SIDE_PATH } from '../../shared/javaSide.ts';
+import { JSON_POST, JVM_SIDE_START_PATH } from '../../shared/javaSide.ts';
 import {
   HOST_EVENT_KEY,
   HOST_GLOBAL,
@@ -86,7 +86,7 @@ const log = new MessageLog(element('.messages', HTMLOListElement));
 
 // Starts the JVM side if it is not running yet; says why when it cannot run.
 async function jvmSideProblem(): Promise<string | undefined> {
-  const response = await fetch(JVM_SIDE_PATH);
+  const response = await fetch(JVM_SIDE_START_PATH, JSON_POST);
   if (response.ok) return undefined;
   return ((await response.json()) as { problem: string }).problem;
 }

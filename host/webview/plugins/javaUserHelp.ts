@@ -1,10 +1,15 @@
-import { JVM_SIDE_PATH, tokenSourceFor, type JvmSideRequest } from '../../shared/javaSide.ts';
+import {
+  JSON_POST,
+  JVM_SIDE_PATH,
+  tokenSourceFor,
+  type JvmSideRequest,
+} from '../../shared/javaSide.ts';
 import type { UserHelpScenario } from '../../shared/types.ts';
 import type { AnswerGate } from '../answerGate.ts';
 import type { ForwardedPlugin } from '../pluginCall.ts';
 
 async function askJvmSide(request: JvmSideRequest): Promise<string[]> {
-  const response = await fetch(JVM_SIDE_PATH, { method: 'POST', body: JSON.stringify(request) });
+  const response = await fetch(JVM_SIDE_PATH, { ...JSON_POST, body: JSON.stringify(request) });
   // The reason stays in Node's log: it may quote what the token source threw.
   if (!response.ok) throw new Error(`HTTP ${String(response.status)}`);
   return (await response.json()) as string[];
