@@ -121,6 +121,47 @@ test.describe('The device preview', () => {
     await expect(preview.heldSign).toBeVisible();
   });
 
+  test('refuses a delay the host cannot keep, beside the field, and shows the delay it uses', async ({
+    preview,
+    devServer,
+  }) => {
+    const delay = preview.field('Delay (ms)');
+    const refused = (why: string) =>
+      `Refused: ${why}; the delay is whole milliseconds from 0 to 2147483647`;
+    const notStarted = preview.panel.getByRole('alert').filter({ hasText: 'Not started' });
+    // From the address, as a reload or a shared link gives it: the app does not start.
+    await preview.page.goto(new URL('/?delayMs=2147483648', devServer.url).href);
+    await expect(delay).toHaveAccessibleDescription(refused('above the longest a timer waits'));
+    await expect(notStarted).toHaveText('Not started: the delay is refused');
+    await expect(preview.tokenLine).toHaveCount(0);
+
+    await preview.open();
+    for (const [typed, why] of [
+      ['99999999999', 'above the longest a timer waits'],
+      ['-5', 'below 0'],
+      ['1.5', 'not a whole number'],
+      ['', 'not a number'],
+    ]) {
+      await delay.fill(typed);
+      await preview.restartButton.click();
+      await expect(delay, typed).toHaveAccessibleDescription(refused(why));
+      await expect(notStarted, typed).toBeVisible();
+      expect(await delay.evaluate((input: HTMLInputElement) => input.validity.valid)).toBe(false);
+    }
+
+    for (const [typed, used] of [
+      ['2147483647', 'Used: 2147483647 ms'],
+      ['1e2', 'Used: 100 ms'],
+    ]) {
+      await delay.fill(typed);
+      await preview.restart();
+      await expect(delay, typed).toHaveAccessibleDescription(used);
+      await expect(notStarted).toHaveCount(0);
+    }
+    // Sent after the delay it said, not at once as a wrapped timer would send it.
+    await expect(preview.tokenLine).not.toBeEmpty();
+  });
+
   for (const { answer, code, message } of [
     { answer: 'An error', code: 'STORE_LOCKED', message: 'user store locked' },
     { answer: 'A value that is not text', code: 'INVALID_ANSWER', message: 'number' },

@@ -1,4 +1,5 @@
 import { readWebViewSettings } from './capacitorConfig.ts';
+import { delayRefusal } from '../shared/answerDelay.ts';
 import { DEMO_TOKEN } from '../shared/demoToken.ts';
 import { tokenSourceFor } from '../shared/javaSide.ts';
 import type { Delivery, HostConfig, NativeSide, UserHelpScenario } from '../shared/types.ts';
@@ -12,7 +13,7 @@ export interface AndroidHostOptions {
    * what the scenario says (a token, nothing, an error). Default `played`.
    */
   nativeSide?: NativeSide;
-  /** Milliseconds before the getUserToken answer goes. Default 0. */
+  /** Whole milliseconds before the getUserToken answer goes, at most 2³¹ − 1. Default 0. */
   delayMs?: number;
   /** `manual` holds the getUserToken answer until it is released. Default `auto`. */
   delivery?: Delivery;
@@ -28,10 +29,13 @@ export async function resolveHostConfig(options: AndroidHostOptions = {}): Promi
   const nativeSide = options.nativeSide ?? 'played';
   // Fails here, in Node, for an answer the Java plugin cannot be made to give.
   if (nativeSide === 'java') tokenSourceFor(scenario);
+  const delayMs = options.delayMs ?? 0;
+  const refusal = delayRefusal(delayMs);
+  if (refusal !== undefined) throw new Error(`delayMs ${String(delayMs)}: ${refusal}`);
   return {
     scenario,
     nativeSide,
-    delayMs: options.delayMs ?? 0,
+    delayMs,
     delivery: options.delivery ?? 'auto',
     debug,
     loggingEnabled: settings.loggingEnabled,
