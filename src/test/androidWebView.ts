@@ -5,8 +5,8 @@
 import { runInThisContext } from 'node:vm';
 import { afterEach } from 'vitest';
 import { capacitorScript } from '../../host/node/capacitorScript.ts';
-import { installAndroidBridge, type AnswerBody } from '../../host/webview/bridge.ts';
-import type { NativePlugin } from '../../host/webview/pluginCall.ts';
+import { installAndroidBridge } from '../../host/webview/bridge.ts';
+import type { AnswerBody, NativePlugin } from '../../host/webview/pluginCall.ts';
 import { PLUGIN_METHODS, pluginMethods, type PluginName } from '../../host/shared/pluginCatalog.ts';
 
 export interface NativeCall {
