@@ -19,7 +19,7 @@ import { pollUntil, sleep } from './wait.mjs';
 
 /**
  * How the played native side answers getUserToken.
- * @satisfies {Record<string, import('../host/node/hostConfig.ts').AndroidHostOptions>}
+ * @satisfies {Record<string, import('../host/shared/types.ts').AndroidHostOptions>}
  */
 const ANSWERS = {
   atOnce: { delivery: 'auto', delayMs: 0 },

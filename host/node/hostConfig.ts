@@ -2,24 +2,7 @@ import { readWebViewSettings } from './capacitorConfig.ts';
 import { delayRefusal } from '../shared/answerDelay.ts';
 import { DEMO_TOKEN } from '../shared/demoToken.ts';
 import { tokenSourceFor } from '../shared/javaSide.ts';
-import type { Delivery, HostConfig, NativeSide, UserHelpScenario } from '../shared/types.ts';
-
-/** How the native side should behave; everything is optional. */
-export interface AndroidHostOptions {
-  /** What getUserToken answers. Default: the token {@link DEMO_TOKEN}. */
-  scenario?: UserHelpScenario;
-  /**
-   * `java`: the app's Java plugin answers getUserToken on the JVM side, its token source doing
-   * what the scenario says (a token, nothing, an error). Default `played`.
-   */
-  nativeSide?: NativeSide;
-  /** Whole milliseconds before the getUserToken answer goes, at most 2³¹ − 1. Default 0. */
-  delayMs?: number;
-  /** `manual` holds the getUserToken answer until it is released. Default `auto`. */
-  delivery?: Delivery;
-  /** A debuggable build, as developers run it. Default true. */
-  debug?: boolean;
-}
+import type { AndroidHostOptions, HostConfig } from '../shared/types.ts';
 
 /** Fills in the defaults, taking logging and the launch bars from the app's Capacitor config. */
 export async function resolveHostConfig(options: AndroidHostOptions = {}): Promise<HostConfig> {

@@ -14,7 +14,7 @@ import {
   WEBVIEW_PATH,
   hostOptionsFrom,
   redirectFor,
-} from './routes.ts';
+} from '../shared/previewRoutes.ts';
 
 const DEVICE_PAGE = `<!doctype html>
 <html lang="en">

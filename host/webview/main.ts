@@ -1,11 +1,6 @@
 import { installedPlugins, USER_HELP_CHANNEL, type PluginName } from '../shared/pluginCatalog.ts';
-import {
-  HOST_EVENT_KEY,
-  HOST_GLOBAL,
-  type AndroidHostHandle,
-  type HostConfig,
-  type HostEvent,
-} from '../shared/types.ts';
+import { HOST_EVENT_KEY, HOST_GLOBAL } from '../shared/hostKeys.ts';
+import type { AndroidHostHandle, HostConfig, HostEvent } from '../shared/types.ts';
 import { AnswerGate } from './answerGate.ts';
 import { installAndroidBridge } from './bridge.ts';
 import type { ForwardedPlugin, NativePlugin } from './pluginCall.ts';
@@ -19,7 +14,8 @@ import { userHelpPlugin } from './plugins/userHelp.ts';
 import { HostRecorder } from './recorder.ts';
 import { SafeAreaInsets } from './safeArea.ts';
 import { reportUncaught } from './uncaught.ts';
-import { INITIAL_SYSTEM_BARS, SystemBarsWindow } from './barsWindow.ts';
+import { INITIAL_SYSTEM_BARS } from '../shared/initialBars.ts';
+import { SystemBarsWindow } from './barsWindow.ts';
 
 // In the device preview the page is a frame: the phone around it draws what the host reports.
 function reportToFrame(win: Window): (event: HostEvent) => void {

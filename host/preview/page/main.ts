@@ -1,14 +1,10 @@
 import './device.css';
 import { MAX_DELAY_MS } from '../../shared/answerDelay.ts';
 import { DEMO_TOKEN } from '../../shared/demoToken.ts';
-import { BROWSER_PATH, HOST_OPTIONS_PARAM, WEBVIEW_PATH } from '../routes.ts';
+import { BROWSER_PATH, HOST_OPTIONS_PARAM, WEBVIEW_PATH } from '../../shared/previewRoutes.ts';
 import { JSON_POST, JVM_SIDE_START_PATH } from '../../shared/javaSide.ts';
-import {
-  HOST_EVENT_KEY,
-  HOST_GLOBAL,
-  type AndroidHostHandle,
-  type HostEvent,
-} from '../../shared/types.ts';
+import { HOST_EVENT_KEY, HOST_GLOBAL } from '../../shared/hostKeys.ts';
+import type { AndroidHostHandle, HostEvent } from '../../shared/types.ts';
 import { DelayField } from './delayField.ts';
 import { FailureList } from './failureList.ts';
 import { fitToHeight } from './fitToHeight.ts';

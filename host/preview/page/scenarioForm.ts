@@ -1,5 +1,9 @@
-import type { AndroidHostOptions } from '../../node/hostConfig.ts';
-import type { JsonValue, NativeSide, UserHelpScenario } from '../../shared/types.ts';
+import type {
+  AndroidHostOptions,
+  JsonValue,
+  NativeSide,
+  UserHelpScenario,
+} from '../../shared/types.ts';
 
 /** The answers the panel offers, each with the inputs it needs. */
 const CHOICES = {
