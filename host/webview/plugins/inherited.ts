@@ -1,20 +1,19 @@
-import type { NativePlugin } from '../pluginCall.ts';
+import { INHERITED_METHODS } from '../../shared/pluginCatalog.ts';
+import type { NativePlugin, PluginMethod } from '../pluginCall.ts';
+
+const keep: PluginMethod = () => undefined;
+const resolve: PluginMethod = (call) => {
+  call.resolve();
+};
 
 /**
  * What every Android plugin inherits from Capacitor's `Plugin`, for a plugin that declares no
- * permissions and sends no events: a listener is kept and never called, the permission methods
- * resolve with nothing.
+ * permissions and sends no events: the fire-and-forget listener methods keep their listener and
+ * never call it, the promise methods resolve with nothing.
  */
 export function withInheritedMethods(plugin: NativePlugin): NativePlugin {
-  const resolve: NativePlugin[string] = (call) => {
-    call.resolve();
-  };
-  return {
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    removeAllListeners: resolve,
-    checkPermissions: resolve,
-    requestPermissions: resolve,
-    ...plugin,
-  };
+  const inherited: NativePlugin = Object.fromEntries(
+    INHERITED_METHODS.map(({ name, rtype }) => [name, rtype === 'none' ? keep : resolve]),
+  );
+  return { ...inherited, ...plugin };
 }
