@@ -16,4 +16,16 @@ describe('The host config', () => {
       );
     },
   );
+
+  it("works out the Java plugin's token source once, and fails for an answer it cannot give", async () => {
+    const config = await resolveHostConfig({
+      nativeSide: 'java',
+      scenario: { kind: 'nothing', form: 'null-value' },
+    });
+    expect(config).toMatchObject({ nativeSide: 'java', tokenSource: { kind: 'no-user' } });
+    await expect(
+      resolveHostConfig({ nativeSide: 'java', scenario: { kind: 'never' } }),
+    ).rejects.toThrow('The Java plugin cannot be made to answer "never"');
+    expect(await resolveHostConfig()).not.toHaveProperty('tokenSource');
+  });
 });

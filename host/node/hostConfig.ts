@@ -2,7 +2,7 @@ import { readWebViewSettings } from './capacitorConfig.ts';
 import { delayRefusal } from '../shared/answerDelay.ts';
 import { DEMO_TOKEN } from '../shared/demoToken.ts';
 import { tokenSourceFor } from '../shared/javaSide.ts';
-import type { AndroidHostOptions, HostConfig } from '../shared/types.ts';
+import type { AndroidHostOptions, HostConfig, NativeSideConfig } from '../shared/types.ts';
 
 /** Fills in the defaults, taking logging and the launch bars from the app's Capacitor config. */
 export async function resolveHostConfig(options: AndroidHostOptions = {}): Promise<HostConfig> {
@@ -10,14 +10,15 @@ export async function resolveHostConfig(options: AndroidHostOptions = {}): Promi
   const settings = await readWebViewSettings(debug);
   const scenario = options.scenario ?? { kind: 'token', token: DEMO_TOKEN };
   const nativeSide = options.nativeSide ?? 'played';
-  // Fails here, in Node, for an answer the Java plugin cannot be made to give.
-  if (nativeSide === 'java') tokenSourceFor(scenario);
   const delayMs = options.delayMs ?? 0;
   const refusal = delayRefusal(delayMs);
   if (refusal !== undefined) throw new Error(`delayMs ${String(delayMs)}: ${refusal}`);
+  // Fails here, in Node, for an answer the Java plugin cannot be made to give.
+  const side: NativeSideConfig =
+    nativeSide === 'java' ? { nativeSide, tokenSource: tokenSourceFor(scenario) } : { nativeSide };
   return {
     scenario,
-    nativeSide,
+    ...side,
     delayMs,
     delivery: options.delivery ?? 'auto',
     debug,

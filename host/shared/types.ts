@@ -54,9 +54,18 @@ export interface AndroidHostOptions {
 }
 
 /** Everything the page half of the host needs to know before the page starts. */
-export interface HostConfig {
+export type HostConfig = HostSettings & NativeSideConfig;
+
+/**
+ * Who answers the user-help plugin. The Java plugin's token source is worked out from the
+ * scenario once, in Node, where an answer it cannot give fails at once.
+ */
+export type NativeSideConfig =
+  { nativeSide: 'played' } | { nativeSide: 'java'; tokenSource: TokenSourceChoice };
+
+/** The host's settings, whichever side answers. */
+export interface HostSettings {
   scenario: UserHelpScenario;
-  nativeSide: NativeSide;
   /** Milliseconds between the getUserToken call reaching the host and its answer. */
   delayMs: number;
   delivery: Delivery;

@@ -47,7 +47,6 @@ export function install(config: HostConfig): void {
   const tokenCallReached = (at: number) => {
     recorder.tokenCallReached(at);
   };
-  const java = config.nativeSide === 'java';
 
   const natives: Record<PluginName, NativePlugin> = {
     Toast: toastPlugin((toast) => {
@@ -59,11 +58,13 @@ export function install(config: HostConfig): void {
     [USER_HELP_CHANNEL]: userHelpPlugin(config.scenario, gate, tokenCallReached),
   };
   const installed = installedPlugins(config.scenario).filter(
-    (name) => !(java && name === USER_HELP_CHANNEL),
+    (name) => !(config.nativeSide === 'java' && name === USER_HELP_CHANNEL),
   );
   const plugins = new Map(installed.map((name) => [name, withInheritedMethods(natives[name])]));
   const forwarded = new Map<string, ForwardedPlugin>(
-    java ? [[USER_HELP_CHANNEL, javaUserHelpPlugin(config.scenario, gate, tokenCallReached)]] : [],
+    config.nativeSide === 'java'
+      ? [[USER_HELP_CHANNEL, javaUserHelpPlugin(config.tokenSource, gate, tokenCallReached)]]
+      : [],
   );
   installAndroidBridge(window, plugins, recorder, forwarded);
 

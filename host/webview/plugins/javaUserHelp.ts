@@ -1,10 +1,5 @@
-import {
-  JSON_POST,
-  JVM_SIDE_PATH,
-  tokenSourceFor,
-  type JvmSideRequest,
-} from '../../shared/javaSide.ts';
-import type { UserHelpScenario } from '../../shared/types.ts';
+import { JSON_POST, JVM_SIDE_PATH, type JvmSideRequest } from '../../shared/javaSide.ts';
+import type { TokenSourceChoice } from '../../shared/types.ts';
 import type { AnswerGate } from '../answerGate.ts';
 import type { ForwardedPlugin } from '../pluginCall.ts';
 
@@ -17,14 +12,14 @@ async function askJvmSide(request: JvmSideRequest): Promise<string[]> {
 
 /**
  * The user-help plugin answered by the app's Java plugin on the JVM side: every call goes there
- * as posted, and every answer comes back as Android sent it, once the gate lets it.
+ * as posted, with the token source to put behind the plugin, and every answer comes back as
+ * Android sent it, once the gate lets it.
  */
 export function javaUserHelpPlugin(
-  scenario: UserHelpScenario,
+  source: TokenSourceChoice,
   gate: AnswerGate,
   reached: (at: number) => void,
 ): ForwardedPlugin {
-  const source = tokenSourceFor(scenario);
   return (message, receivedAt, answer) => {
     reached(receivedAt);
     askJvmSide({ source, message }).then(
