@@ -19,6 +19,7 @@ import {
   type HostRecord,
 } from '../shared/types.ts';
 
+export { bridgeMessages, type BridgeMessage } from './bridgeMessages.ts';
 export { DEMO_TOKEN } from '../shared/demoToken.ts';
 export type * from '../shared/types.ts';
 
