@@ -1,5 +1,6 @@
 import { installedPlugins, USER_HELP_CHANNEL, type PluginName } from '../shared/pluginCatalog.ts';
 import { HOST_EVENT_KEY, HOST_GLOBAL } from '../shared/hostKeys.ts';
+import { INITIAL_SYSTEM_BARS } from '../shared/initialBars.ts';
 import type { AndroidHostHandle, HostConfig, HostEvent } from '../shared/types.ts';
 import { AnswerGate } from './answerGate.ts';
 import { installAndroidBridge } from './bridge.ts';
@@ -14,7 +15,6 @@ import { userHelpPlugin } from './plugins/userHelp.ts';
 import { HostRecorder } from './recorder.ts';
 import { SafeAreaInsets } from './safeArea.ts';
 import { reportUncaught } from './uncaught.ts';
-import { INITIAL_SYSTEM_BARS } from '../shared/initialBars.ts';
 import { SystemBarsWindow } from './barsWindow.ts';
 
 // In the device preview the page is a frame: the phone around it draws what the host reports.
