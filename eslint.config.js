@@ -5,6 +5,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { reactRefresh } from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 
+// What runs in a browser (the host's half in the WebView, what it shares with Node, and the
+// preview page around the phone) reaches no Node built-in and none of the host's Node side.
+const BROWSER_SIDE_PATTERNS = [
+  { regex: '^node:', message: 'This code runs in a browser, not in Node.' },
+  {
+    regex: '^(\\.{1,2}/)+(host/)?((node|jvm)(/|$)|preview/[^/]+$)',
+    message: "This code runs in a browser: it must not import the host's Node side.",
+  },
+];
+
 export default defineConfig(
   globalIgnores(['dist', 'node_modules', 'bench/results', 'e2e/results', 'android']),
   {
@@ -45,6 +55,28 @@ export default defineConfig(
             {
               regex: '^(vitest|@vitest/|@playwright/|playwright|@testing-library/)',
               message: 'Shipped code must not import test libraries.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['host/webview/**/*.ts', 'host/shared/**/*.ts'],
+    ignores: ['host/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: BROWSER_SIDE_PATTERNS }] },
+  },
+  {
+    files: ['host/preview/page/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...BROWSER_SIDE_PATTERNS,
+            {
+              regex: '^\\.\\./[^.]',
+              message: "The preview page must not import the dev server's side of the preview.",
             },
           ],
         },

@@ -31,7 +31,12 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'tools',
-          include: ['bench/**/*.test.mjs', 'scripts/**/*.test.mjs', 'jvm/**/*.test.mjs'],
+          include: [
+            'bench/**/*.test.mjs',
+            'scripts/**/*.test.mjs',
+            'jvm/**/*.test.mjs',
+            'host/**/*.test.ts',
+          ],
           environment: 'node',
         },
       },

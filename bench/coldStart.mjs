@@ -16,10 +16,11 @@ import {
   paintTimes,
 } from './readings.mjs';
 import { pollUntil, sleep } from './wait.mjs';
+import { bridgeMessages } from '../host/node/bridgeMessages.ts';
 
 /**
  * How the played native side answers getUserToken.
- * @satisfies {Record<string, import('../host/inject/hostConfig.ts').AndroidHostOptions>}
+ * @satisfies {Record<string, import('../host/shared/types.ts').AndroidHostOptions>}
  */
 const ANSWERS = {
   atOnce: { delivery: 'auto', delayMs: 0 },
@@ -111,22 +112,16 @@ function isBrowserFaviconMiss(message) {
   return message.location().url.endsWith('/favicon.ico');
 }
 
-/** @param {string} json */
-function pluginOf(json) {
-  const { pluginId, methodName } = JSON.parse(json);
-  return { pluginId, methodName };
-}
-
 /**
  * @param {import('./importHost.mjs').HostRecord} record
  * @param {string} channel
  */
 function bridgeTimes(record, channel) {
-  const calls = record.messages.filter((m) => m.direction === 'call' && pluginOf(m.json).pluginId);
-  const answer = record.messages.find((m) => {
-    const { pluginId, methodName } = pluginOf(m.json);
-    return m.direction === 'answer' && pluginId === channel && methodName === 'getUserToken';
-  });
+  const messages = bridgeMessages(record);
+  const calls = messages.filter((m) => m.direction === 'call' && m.pluginId !== undefined);
+  const answer = messages.find(
+    (m) => m.direction === 'answer' && m.pluginId === channel && m.methodName === 'getUserToken',
+  );
   return { firstCall: calls[0]?.at ?? null, tokenAnswer: answer?.at ?? null };
 }
 

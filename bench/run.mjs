@@ -80,7 +80,7 @@ async function main() {
   // Measured before serving, so that the sizes describe the files served even if dist/ is
   // rebuilt while the benchmark runs.
   const assets = await measureAssets(DIST);
-  const host = await importHost();
+  const host = importHost();
   const site = await serveSite(DIST, host.channel);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const where = machine(browser);

@@ -3,17 +3,16 @@
  * with what a person sees and what the native side and the console saw.
  */
 import { test as base, expect, type Locator } from '@playwright/test';
-import { installAndroidHost, type AndroidHostOptions } from '../host/inject/playwright.ts';
+import {
+  installAndroidHost,
+  type AndroidHostOptions,
+  type UncaughtFailure,
+} from '../host/node/playwright.ts';
+import { failureOf } from '../host/shared/uncaughtFailure.ts';
 import { HostedPage } from './hostedPage.ts';
 
 export { expect };
-export { DEMO_TOKEN } from '../host/inject/playwright.ts';
-
-/** A failure that reached the page's report of unhandled rejections. */
-export interface UnhandledRejection {
-  message: string;
-  code?: string;
-}
+export { DEMO_TOKEN } from '../host/node/playwright.ts';
 
 interface Box {
   x: number;
@@ -31,7 +30,7 @@ export interface BuiltAndLiveDom {
 }
 
 interface PageWatch {
-  rejections: UnhandledRejection[];
+  rejections: UncaughtFailure[];
   cspViolations: string[];
   /** What the last click landed on: the text of its nearest heading, or null for none. */
   lastClickHeading: string | null | undefined;
@@ -43,15 +42,11 @@ const WATCH_GLOBAL = '__e2eWatch';
 const RESPONSE_MS = 5000;
 
 // Runs in the page before its scripts: listens for what the page reports about itself.
-function watchPage(key: string): void {
+function watchPage(key: string, failureOf: (reason: unknown) => UncaughtFailure): void {
   const watch: PageWatch = { rejections: [], cspViolations: [], lastClickHeading: undefined };
   Object.defineProperty(window, key, { value: watch });
   window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
-    const reason = event.reason as { message?: unknown; code?: unknown } | undefined;
-    watch.rejections.push({
-      message: typeof reason?.message === 'string' ? reason.message : String(event.reason),
-      ...(typeof reason?.code === 'string' ? { code: reason.code } : {}),
-    });
+    watch.rejections.push(failureOf(event.reason));
   });
   document.addEventListener('securitypolicyviolation', (event) => {
     watch.cspViolations.push(`${event.violatedDirective} blocked ${event.blockedURI}`);
@@ -65,6 +60,9 @@ function watchPage(key: string): void {
     { capture: true },
   );
 }
+
+// The page gets the host's own reading of a failure, sent as source as Playwright sends a function.
+const WATCH_SCRIPT = `(${watchPage.toString()})(${JSON.stringify(WATCH_GLOBAL)}, ${failureOf.toString()});`;
 
 /** Why the global setup skips the tests against the Java plugin; undefined when they run. */
 export function javaSkipReason(): string | undefined {
@@ -108,13 +106,13 @@ export class AndroidApp extends HostedPage {
   /** Opens the production build on a phone whose native side behaves as told. */
   async start(options: AndroidHostOptions = {}): Promise<void> {
     await installAndroidHost(this.page, { ...options, jvmSideUrl: process.env.E2E_JVM_SIDE_URL });
-    await this.page.addInitScript(watchPage, WATCH_GLOBAL);
+    await this.page.addInitScript({ content: WATCH_SCRIPT });
     await this.page.goto(appUrl());
   }
 
   /** Opens the production build in a plain browser, with no native side at all. */
   async startInBrowser(): Promise<void> {
-    await this.page.addInitScript(watchPage, WATCH_GLOBAL);
+    await this.page.addInitScript({ content: WATCH_SCRIPT });
     await this.page.goto(appUrl());
   }
 
@@ -207,7 +205,7 @@ export class AndroidApp extends HostedPage {
     });
   }
 
-  async unhandledRejections(): Promise<UnhandledRejection[]> {
+  async unhandledRejections(): Promise<UncaughtFailure[]> {
     return (await this.watch()).rejections;
   }
 

@@ -3,11 +3,11 @@
  * from which a test calls the native plugins directly.
  */
 import { test as base } from '@playwright/test';
-import { installAndroidHost, type AndroidHostOptions } from '../host/inject/playwright.ts';
+import { installAndroidHost, type AndroidHostOptions } from '../host/node/playwright.ts';
 import { HostedPage } from './hostedPage.ts';
 
 export { expect } from '@playwright/test';
-export { DEMO_TOKEN } from '../host/inject/playwright.ts';
+export { DEMO_TOKEN } from '../host/node/playwright.ts';
 
 // A page of our own on the origin Android serves apps from. Its first script notes what the
 // host had put in place by then.

@@ -1,5 +1,9 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { createLogger } from 'vite';
 import { SCREEN_HEIGHT } from '../host/shared/deviceMetrics.ts';
+import { JVM_SIDE_PATH, JVM_SIDE_START_PATH } from '../host/shared/javaSide.ts';
+import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
 import { expect, startDevServer, test } from './devicePreview.ts';
 import { javaSkipReason } from './app.ts';
 
@@ -117,6 +121,47 @@ test.describe('The device preview', () => {
     await expect(preview.heldSign).toBeVisible();
   });
 
+  test('refuses a delay the host cannot keep, beside the field, and shows the delay it uses', async ({
+    preview,
+    devServer,
+  }) => {
+    const delay = preview.field('Delay (ms)');
+    const refused = (why: string) =>
+      `Refused: ${why}; the delay is whole milliseconds from 0 to 2147483647`;
+    const notStarted = preview.panel.getByRole('alert').filter({ hasText: 'Not started' });
+    // From the address, as a reload or a shared link gives it: the app does not start.
+    await preview.page.goto(new URL('/?delayMs=2147483648', devServer.url).href);
+    await expect(delay).toHaveAccessibleDescription(refused('above the longest a timer waits'));
+    await expect(notStarted).toHaveText('Not started: the delay is refused');
+    await expect(preview.tokenLine).toHaveCount(0);
+
+    await preview.open();
+    for (const [typed, why] of [
+      ['99999999999', 'above the longest a timer waits'],
+      ['-5', 'below 0'],
+      ['1.5', 'not a whole number'],
+      ['', 'not a number'],
+    ]) {
+      await delay.fill(typed);
+      await preview.restartButton.click();
+      await expect(delay, typed).toHaveAccessibleDescription(refused(why));
+      await expect(notStarted, typed).toBeVisible();
+      expect(await delay.evaluate((input: HTMLInputElement) => input.validity.valid)).toBe(false);
+    }
+
+    for (const [typed, used] of [
+      ['2147483647', 'Used: 2147483647 ms'],
+      ['1e2', 'Used: 100 ms'],
+    ]) {
+      await delay.fill(typed);
+      await preview.restart();
+      await expect(delay, typed).toHaveAccessibleDescription(used);
+      await expect(notStarted).toHaveCount(0);
+    }
+    // Sent after the delay it said, not at once as a wrapped timer would send it.
+    await expect(preview.tokenLine).not.toBeEmpty();
+  });
+
   for (const { answer, code, message } of [
     { answer: 'An error', code: 'STORE_LOCKED', message: 'user store locked' },
     { answer: 'A value that is not text', code: 'INVALID_ANSWER', message: 'number' },
@@ -226,5 +271,113 @@ test.describe('The device preview', () => {
     await preview.field('getUserToken answers').selectOption({ label: 'The source fails' });
     await preview.restart();
     await expect(preview.failures).toContainText('Uncaught in the app: USER_TOKEN_UNAVAILABLE');
+  });
+});
+
+// A user-help call as native-bridge.js posts it, in the body the page half sends the dev server.
+const JVM_SIDE_CALL = JSON.stringify({
+  source: { kind: 'token', token: 'tok-from-the-relay' },
+  message: JSON.stringify({
+    callbackId: '1',
+    pluginId: USER_HELP_CHANNEL,
+    methodName: 'getUserToken',
+    options: {},
+  }),
+});
+
+test.describe("The dev server's own paths", () => {
+  test('refuse, with 403 and a reason, a plain-text POST from another site and any GET', async ({
+    devServer,
+    request,
+  }) => {
+    for (const [what, send, reason] of [
+      [
+        'a plain-text POST from another site',
+        () =>
+          request.post(new URL(JVM_SIDE_PATH, devServer.url).href, {
+            headers: { Origin: 'http://evil.example', 'Content-Type': 'text/plain' },
+            data: JVM_SIDE_CALL,
+          }),
+        'A call from http://evil.example is refused',
+      ],
+      [
+        'a GET of the start',
+        () => request.get(new URL(JVM_SIDE_START_PATH, devServer.url).href),
+        'GET is refused: only POST',
+      ],
+      [
+        'a GET of the call',
+        () => request.get(new URL(JVM_SIDE_PATH, devServer.url).href),
+        'GET is refused: only POST',
+      ],
+    ] as const) {
+      const response = await send();
+      expect([what, response.status(), await response.json()]).toEqual([
+        what,
+        403,
+        { problem: reason },
+      ]);
+    }
+  });
+
+  test('let a page on another loopback origin neither reach the JVM side nor read an answer', async ({
+    page,
+    devServer,
+  }) => {
+    const other = createServer((_, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/html' }).end('<title>Another origin</title>');
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = other.address() as AddressInfo;
+      await page.goto(`http://127.0.0.1:${port}/`);
+      const statuses: number[] = [];
+      page.on('response', (response) => {
+        if (new URL(response.url()).pathname.startsWith(JVM_SIDE_PATH)) {
+          statuses.push(response.status());
+        }
+      });
+      const read = await page.evaluate(
+        async ({ urls, body }) => {
+          const tries: [string, RequestInit][] = [
+            ['plain text', { headers: { 'Content-Type': 'text/plain' } }],
+            ['JSON', { headers: { 'Content-Type': 'application/json' } }],
+            ['no-cors', { mode: 'no-cors', headers: { 'Content-Type': 'text/plain' } }],
+          ];
+          const outcomes: string[] = [];
+          for (const url of urls) {
+            for (const [how, init] of tries) {
+              try {
+                const response = await fetch(url, { ...init, method: 'POST', body });
+                outcomes.push(`${how}: read ${response.status} ${await response.text()}`);
+              } catch {
+                outcomes.push(`${how}: unreadable`);
+              }
+            }
+          }
+          return outcomes;
+        },
+        {
+          urls: [JVM_SIDE_PATH, JVM_SIDE_START_PATH].map(
+            (path) => new URL(path, devServer.url).href,
+          ),
+          body: JVM_SIDE_CALL,
+        },
+      );
+      // An opaque answer reads as status 0 with no text.
+      expect(read).toEqual([
+        'plain text: unreadable',
+        'JSON: unreadable',
+        'no-cors: read 0 ',
+        'plain text: unreadable',
+        'JSON: unreadable',
+        'no-cors: read 0 ',
+      ]);
+      // Every call that got through the browser was refused before the relay started anything.
+      expect(statuses.length).toBeGreaterThan(0);
+      expect(statuses.every((status) => status === 403)).toBe(true);
+    } finally {
+      await new Promise((resolve) => other.close(resolve));
+    }
   });
 });

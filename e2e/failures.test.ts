@@ -1,4 +1,4 @@
-import type { UserHelpScenario } from '../host/inject/playwright.ts';
+import type { UserHelpScenario } from '../host/node/playwright.ts';
 import { expect, test } from './app.ts';
 
 // Appears in the native side's failing answers; must never reach a log line or the page.

@@ -1,5 +1,5 @@
 import { PLUGIN_METHODS, USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
-import type { SystemBarsState } from '../host/inject/playwright.ts';
+import type { SystemBarsState } from '../host/node/playwright.ts';
 import { DEMO_TOKEN, expect, test } from './blankWebView.ts';
 
 const ALL_PLUGINS = Object.keys(PLUGIN_METHODS);

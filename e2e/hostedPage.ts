@@ -1,16 +1,13 @@
 /** What the stand-in Android host saw and did for one page: its bridge messages and toasts. */
 import { expect, type Page } from '@playwright/test';
-import { readHostRecord, releaseAnswer, type HostRecord } from '../host/inject/playwright.ts';
+import {
+  bridgeMessages,
+  readHostRecord,
+  releaseAnswer,
+  type BridgeMessage,
+  type HostRecord,
+} from '../host/node/playwright.ts';
 import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
-
-/** A plugin call or answer as it crossed the bridge. */
-export interface BridgeMessage {
-  direction: 'call' | 'answer';
-  json: string;
-  pluginId: string;
-  methodName: string;
-  options?: unknown;
-}
 
 /** A page in the stand-in Android WebView, read from the native side. */
 export class HostedPage {
@@ -26,12 +23,7 @@ export class HostedPage {
   }
 
   async bridgeMessages(): Promise<BridgeMessage[]> {
-    const { messages } = await this.record();
-    return messages.map(({ direction, json }) => ({
-      direction,
-      json,
-      ...(JSON.parse(json) as Omit<BridgeMessage, 'direction' | 'json'>),
-    }));
+    return bridgeMessages(await this.record());
   }
 
   /** The calls the page made to one plugin method, with their options. */

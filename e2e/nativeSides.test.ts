@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { NativeSide, UserHelpScenario } from '../host/inject/playwright.ts';
+import type { NativeSide, UserHelpScenario } from '../host/node/playwright.ts';
 import { SOURCE_FAILURE_DETAIL } from '../host/shared/javaSide.ts';
 import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
 import { TOKEN_SHOWN_LIMIT } from '../src/screens/tokenLine.ts';

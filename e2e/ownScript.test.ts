@@ -1,7 +1,7 @@
 // Drives the app on the Android host from a Playwright test of your own. host/README.md shows
 // this file as it is, and the browser tests run it, so the example stays true.
 import { expect, test } from '@playwright/test';
-import { installAndroidHost, readHostRecord } from '../host/inject/playwright.ts';
+import { installAndroidHost, readHostRecord } from '../host/node/playwright.ts';
 
 test('the native side fails the token call with a code of its own', async ({ page }) => {
   await installAndroidHost(page, {

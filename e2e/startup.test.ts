@@ -1,4 +1,4 @@
-import type { NothingForm } from '../host/inject/playwright.ts';
+import type { NothingForm } from '../host/node/playwright.ts';
 import { DEMO_TOKEN, expect, test } from './app.ts';
 
 test.describe('Start-up on an Android phone', () => {

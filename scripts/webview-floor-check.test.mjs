@@ -25,7 +25,7 @@ describe('The WebView floor', () => {
   it.each([
     ['optional chaining and ??', 'export const a = (b) => b?.c ?? 0;', []],
     ['logical assignment', 'let a; a ||= 1;', []],
-    ['a dynamic import', "import('./web.js');", []],
+    ['a dynamic import', 'import(chunkUrl);', []],
     ['Intl.Segmenter, which 87 has', 'new Intl.Segmenter();', []],
     ['a class field', 'class A { static b; }', [/^syntax above ES2021: .*static b;/]],
     ['a class static block', 'class A { static {} }', [/^syntax above ES2021: .*static \{\}/]],

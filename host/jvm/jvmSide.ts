@@ -8,7 +8,7 @@ import { spawn, type ChildProcessByStdio } from 'node:child_process';
 import { delimiter } from 'node:path';
 import { createInterface } from 'node:readline';
 import type { Readable, Writable } from 'node:stream';
-import { readWebViewSettings } from '../inject/capacitorConfig.ts';
+import { readWebViewSettings } from '../node/capacitorConfig.ts';
 import type { TokenSourceChoice } from '../shared/types.ts';
 import { buildJvm } from '../../jvm/build.mjs';
 

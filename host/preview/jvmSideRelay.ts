@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { callJvmSide, startJvmSide, type JvmSide } from '../jvm/jvmSide.ts';
-import type { JvmSideRequest } from '../shared/javaSide.ts';
+import { JVM_SIDE_PATH, JVM_SIDE_START_PATH, type JvmSideRequest } from '../shared/javaSide.ts';
 
 async function body(request: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
@@ -8,21 +8,36 @@ async function body(request: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
-function reply(response: ServerResponse, status: number, json: unknown): void {
+/** Answers with JSON that only the page on the server's own origin may read. */
+export function reply(response: ServerResponse, status: number, json: unknown): void {
+  // Vite's CORS has already let other loopback origins read this answer.
+  response.removeHeader('Access-Control-Allow-Origin');
   response.writeHead(status, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
   response.end(JSON.stringify(json));
 }
 
+function requestOf(text: string): JvmSideRequest | undefined {
+  try {
+    return JSON.parse(text) as JvmSideRequest;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The dev server's way to the JVM side: it starts on the first use, with the app's logging, and
- * stops with the server. GET says whether it runs (starting it); POST is a call from the page.
+ * stops with the server. {@link JVM_SIDE_START_PATH} starts it and says whether it runs;
+ * {@link JVM_SIDE_PATH} takes a call from the page. Only calls the server has found to come from
+ * its own origin reach it.
  */
 export class JvmSideRelay {
   private side: Promise<JvmSide> | undefined;
 
+  constructor(private readonly start: () => Promise<JvmSide> = startJvmSide) {}
+
   private running(): Promise<JvmSide> {
     // Building it says what to install when Java is missing.
-    this.side ??= startJvmSide().catch((error: unknown) => {
+    this.side ??= this.start().catch((error: unknown) => {
       // Tried again on the next use: Java may have been installed since.
       this.side = undefined;
       throw error;
@@ -30,20 +45,25 @@ export class JvmSideRelay {
     return this.side;
   }
 
-  async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  /** Answers a call to one of its paths; false, having answered nothing, for any other path. */
+  async handle(path: string, request: IncomingMessage, response: ServerResponse): Promise<boolean> {
+    if (path !== JVM_SIDE_PATH && path !== JVM_SIDE_START_PATH) return false;
+    const call = path === JVM_SIDE_PATH ? requestOf(await body(request)) : undefined;
+    if (path === JVM_SIDE_PATH && call === undefined) {
+      // The text is not quoted back: it may hold a token.
+      reply(response, 400, { problem: 'The call is not JSON' });
+      return true;
+    }
     let side: JvmSide;
     try {
       side = await this.running();
     } catch (error) {
       reply(response, 503, { problem: error instanceof Error ? error.message : String(error) });
-      return;
+      return true;
     }
-    if (request.method !== 'POST') {
-      reply(response, 200, { startUpMs: side.startUpMs });
-      return;
-    }
-    const { source, message } = JSON.parse(await body(request)) as JvmSideRequest;
-    reply(response, 200, await callJvmSide(side.url, source, message));
+    if (call === undefined) reply(response, 200, { startUpMs: side.startUpMs });
+    else reply(response, 200, await callJvmSide(side.url, call.source, call.message));
+    return true;
   }
 
   async close(): Promise<void> {

@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin, ViteDevServer } from 'vite';
-import { resolveHostConfig } from '../inject/hostConfig.ts';
-import { injectedScript } from '../inject/injectedScript.ts';
-import { JVM_SIDE_PATH } from '../shared/javaSide.ts';
+import { resolveHostConfig } from '../node/hostConfig.ts';
+import { injectedScript } from '../node/injectedScript.ts';
+import { HOST_PATH_PREFIX } from '../shared/javaSide.ts';
+import { answerHostCall } from './hostCalls.ts';
 import { JvmSideRelay } from './jvmSideRelay.ts';
 import {
   BROWSER_PATH,
@@ -13,7 +14,7 @@ import {
   WEBVIEW_PATH,
   hostOptionsFrom,
   redirectFor,
-} from './routes.ts';
+} from '../shared/previewRoutes.ts';
 
 const DEVICE_PAGE = `<!doctype html>
 <html lang="en">
@@ -95,8 +96,8 @@ async function answer(
   } else if (url.pathname === HOST_SCRIPT_PATH) {
     const config = await resolveHostConfig(hostOptionsFrom(url));
     send(response, 'text/javascript', await injectedScript(config));
-  } else if (url.pathname === JVM_SIDE_PATH) {
-    await relay.handle(request, response);
+  } else if (url.pathname.startsWith(HOST_PATH_PREFIX)) {
+    await answerHostCall(relay, url.pathname, request, response);
   } else {
     next();
   }

@@ -1,10 +1,22 @@
 import type { TokenSourceChoice, UserHelpScenario } from './types.ts';
 
+/** Where the dev server answers the host's own calls, to pages on its own origin only. */
+export const HOST_PATH_PREFIX = '/__android-host/';
+
 /**
  * Where the page half posts user-help calls for the JVM side, on the page's own origin: the dev
  * server serves it in the device preview, and the browser tests route it.
  */
-export const JVM_SIDE_PATH = '/__android-host/jvm-side';
+export const JVM_SIDE_PATH = `${HOST_PATH_PREFIX}jvm-side`;
+
+/** Where the device preview starts the JVM side, if it is not running yet, and hears why not. */
+export const JVM_SIDE_START_PATH = `${JVM_SIDE_PATH}/start`;
+
+/** How the page posts to either path: JSON, which the dev server requires of its callers. */
+export const JSON_POST = {
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+} satisfies RequestInit;
 
 /** What a failing token source throws on the JVM side; it must reach neither the page nor its log. */
 export const SOURCE_FAILURE_DETAIL = 'user store unreadable: tok-5ecret-Zq81';

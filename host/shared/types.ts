@@ -36,10 +36,36 @@ export type TokenSourceChoice =
   /** The source throws, with this text: the plugin must pass none of it on. */
   | { kind: 'failure'; thrown: string };
 
+/** How the native side should behave; everything is optional. */
+export interface AndroidHostOptions {
+  /** What getUserToken answers. Default: the demo token (shared/demoToken.ts). */
+  scenario?: UserHelpScenario;
+  /**
+   * `java`: the app's Java plugin answers getUserToken on the JVM side, its token source doing
+   * what the scenario says (a token, nothing, an error). Default `played`.
+   */
+  nativeSide?: NativeSide;
+  /** Whole milliseconds before the getUserToken answer goes, at most 2³¹ − 1. Default 0. */
+  delayMs?: number;
+  /** `manual` holds the getUserToken answer until it is released. Default `auto`. */
+  delivery?: Delivery;
+  /** A debuggable build, as developers run it. Default true. */
+  debug?: boolean;
+}
+
 /** Everything the page half of the host needs to know before the page starts. */
-export interface HostConfig {
+export type HostConfig = HostSettings & NativeSideConfig;
+
+/**
+ * Who answers the user-help plugin. The Java plugin's token source is worked out from the
+ * scenario once, in Node, where an answer it cannot give fails at once.
+ */
+export type NativeSideConfig =
+  { nativeSide: 'played' } | { nativeSide: 'java'; tokenSource: TokenSourceChoice };
+
+/** The host's settings, whichever side answers. */
+export interface HostSettings {
   scenario: UserHelpScenario;
-  nativeSide: NativeSide;
   /** Milliseconds between the getUserToken call reaching the host and its answer. */
   delayMs: number;
   delivery: Delivery;
@@ -124,9 +150,3 @@ export interface AndroidHostHandle {
   /** Sends every answer held back by manual delivery; returns how many went. */
   release(): number;
 }
-
-/** The global through which the page half is reached. */
-export const HOST_GLOBAL = '__androidHost';
-
-/** The `data` key of the `postMessage` events the page half sends to its parent frame. */
-export const HOST_EVENT_KEY = 'androidHostEvent';

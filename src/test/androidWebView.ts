@@ -4,9 +4,9 @@
 // plugins answer is the tests' own: each test programs it through `nativeSide`.
 import { runInThisContext } from 'node:vm';
 import { afterEach } from 'vitest';
-import { capacitorScript } from '../../host/inject/capacitorScript.ts';
-import { installAndroidBridge, type AnswerBody } from '../../host/runtime/bridge.ts';
-import type { NativePlugin } from '../../host/runtime/pluginCall.ts';
+import { capacitorScript } from '../../host/node/capacitorScript.ts';
+import { installAndroidBridge } from '../../host/webview/bridge.ts';
+import type { AnswerBody, NativePlugin } from '../../host/webview/pluginCall.ts';
 import { PLUGIN_METHODS, pluginMethods, type PluginName } from '../../host/shared/pluginCatalog.ts';
 
 export interface NativeCall {

@@ -1,13 +1,11 @@
 import './device.css';
+import { MAX_DELAY_MS } from '../../shared/answerDelay.ts';
 import { DEMO_TOKEN } from '../../shared/demoToken.ts';
-import { BROWSER_PATH, HOST_OPTIONS_PARAM, WEBVIEW_PATH } from '../routes.ts';
-import { JVM_SIDE_PATH } from '../../shared/javaSide.ts';
-import {
-  HOST_EVENT_KEY,
-  HOST_GLOBAL,
-  type AndroidHostHandle,
-  type HostEvent,
-} from '../../shared/types.ts';
+import { BROWSER_PATH, HOST_OPTIONS_PARAM, WEBVIEW_PATH } from '../../shared/previewRoutes.ts';
+import { JSON_POST, JVM_SIDE_START_PATH } from '../../shared/javaSide.ts';
+import { HOST_EVENT_KEY, HOST_GLOBAL } from '../../shared/hostKeys.ts';
+import type { AndroidHostHandle, HostEvent } from '../../shared/types.ts';
+import { DelayField } from './delayField.ts';
 import { FailureList } from './failureList.ts';
 import { fitToHeight } from './fitToHeight.ts';
 import { MessageLog } from './messageLog.ts';
@@ -32,14 +30,15 @@ document.body.innerHTML = `
         <h1>Native side</h1>
         <a href="${BROWSER_PATH}" target="_blank">The app in a plain browser</a>
       </header>
-      <form class="answer">
+      <form class="answer" novalidate>
         <label>Native side <select name="nativeSide"><option value="played">played</option><option value="java">Java</option></select></label>
         <label>getUserToken answers <select name="choice"></select></label>
         <label>Token <input name="token" /></label>
         <label>Error message <input name="errorMessage" value="user store locked" /></label>
         <label>Error code <input name="errorCode" value="STORE_LOCKED" /></label>
         <label>Value (JSON) <input name="nonText" value="42" /></label>
-        <label>Delay (ms) <input name="delayMs" type="number" min="0" step="1" value="0" /></label>
+        <label>Delay (ms) <input name="delayMs" type="number" min="0" max="${MAX_DELAY_MS}" step="1" value="0" aria-describedby="delay-note" /></label>
+        <p id="delay-note" class="field-note"></p>
         <label class="inline"><input name="manual" type="checkbox" /> Hold the answer until sent</label>
         <div class="buttons">
           <button type="submit">Restart app</button>
@@ -72,6 +71,11 @@ const fields: FormFields = {
   delayMs: input('delayMs'),
   manual: input('manual'),
 };
+const delayField = new DelayField(
+  fields.delayMs,
+  element('#delay-note', HTMLParagraphElement),
+  fields.manual,
+);
 const problem = element('.problem', HTMLParagraphElement);
 const releaseButton = element('.release', HTMLButtonElement);
 const heldSign = element('.held', HTMLParagraphElement);
@@ -86,15 +90,20 @@ const log = new MessageLog(element('.messages', HTMLOListElement));
 
 // Starts the JVM side if it is not running yet; says why when it cannot run.
 async function jvmSideProblem(): Promise<string | undefined> {
-  const response = await fetch(JVM_SIDE_PATH);
+  const response = await fetch(JVM_SIDE_START_PATH, JSON_POST);
   if (response.ok) return undefined;
   return ((await response.json()) as { problem: string }).problem;
 }
 
 async function startApp(): Promise<void> {
+  const delayMs = delayField.read();
+  if (delayMs === undefined) {
+    problem.textContent = 'Not started: the delay is refused';
+    return;
+  }
   let options;
   try {
-    options = hostOptions(fields);
+    options = hostOptions(fields, delayMs);
   } catch (error) {
     problem.textContent = `Not started: ${String(error)}`;
     return;
@@ -160,6 +169,12 @@ form.addEventListener('change', () => {
   showFieldsFor(fields);
   saveSettings(form);
 });
+// As it is typed, so that the note has moved the button before the click that restarts the app.
+for (const control of [fields.delayMs, fields.manual]) {
+  control.addEventListener('input', () => {
+    delayField.read();
+  });
+}
 // Before the form's own listener, which shows the fields and saves the settings.
 fields.nativeSide.addEventListener('change', () => {
   choiceOptions(fields);

@@ -1,6 +1,6 @@
 import { NAVIGATION_BAR_HEIGHT, STATUS_BAR_HEIGHT } from '../../shared/deviceMetrics.ts';
 import type { SystemBarsState, ToastRecord } from '../../shared/types.ts';
-import { INITIAL_SYSTEM_BARS } from '../../runtime/barsWindow.ts';
+import { INITIAL_SYSTEM_BARS } from '../../shared/initialBars.ts';
 
 // Android's icon colours over light and dark bars.
 const DARK_ICONS = 'rgba(0, 0, 0, 0.87)';

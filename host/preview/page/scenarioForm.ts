@@ -1,5 +1,9 @@
-import type { AndroidHostOptions } from '../../inject/hostConfig.ts';
-import type { JsonValue, NativeSide, UserHelpScenario } from '../../shared/types.ts';
+import type {
+  AndroidHostOptions,
+  JsonValue,
+  NativeSide,
+  UserHelpScenario,
+} from '../../shared/types.ts';
 
 /** The answers the panel offers, each with the inputs it needs. */
 const CHOICES = {
@@ -72,12 +76,15 @@ function scenario(fields: FormFields): UserHelpScenario {
   }
 }
 
-/** The host's options as the panel's fields stand; throws when the non-text value is not JSON. */
-export function hostOptions(fields: FormFields): AndroidHostOptions {
+/**
+ * The host's options as the panel's fields stand, with the delay the field gave; throws when the
+ * non-text value is not JSON.
+ */
+export function hostOptions(fields: FormFields, delayMs: number): AndroidHostOptions {
   return {
     scenario: scenario(fields),
     nativeSide: nativeSide(fields),
-    delayMs: Math.max(0, Math.round(Number(fields.delayMs.value)) || 0),
+    delayMs,
     delivery: fields.manual.checked ? 'manual' : 'auto',
   };
 }

@@ -1,18 +1,10 @@
+import { INITIAL_SYSTEM_BARS } from '../shared/initialBars.ts';
 import type { SystemBarsState } from '../shared/types.ts';
 
 /** An Android style name: LIGHT means a light background, so dark icons. */
 export type BarStyle = 'LIGHT' | 'DARK' | 'DEFAULT';
 
 const TRANSPARENT = '#00000000';
-
-/**
- * The bars as the app's Android theme leaves them before any plugin acts: an indigo status bar
- * above the page with light icons, and a black navigation bar with light icons.
- */
-export const INITIAL_SYSTEM_BARS: SystemBarsState = {
-  statusBar: { color: '#303F9FFF', overlaysWebView: false, darkIcons: false },
-  navigationBar: { color: '#000000FF', darkIcons: false },
-};
 
 /** The plugins' reading of a style name: anything they do not know is DEFAULT. */
 export function barStyle(text: string | undefined): BarStyle {

@@ -1,7 +1,6 @@
 import type { UserHelpScenario } from '../../shared/types.ts';
 import type { AnswerGate } from '../answerGate.ts';
-import type { AnswerBody } from '../bridge.ts';
-import type { NativePlugin } from '../pluginCall.ts';
+import type { AnswerBody, NativePlugin } from '../pluginCall.ts';
 
 /** How our native half answers in this scenario; null for a call it never answers. */
 function answerBody(scenario: UserHelpScenario): AnswerBody | null {

@@ -1,11 +1,7 @@
 import { installedPlugins, USER_HELP_CHANNEL, type PluginName } from '../shared/pluginCatalog.ts';
-import {
-  HOST_EVENT_KEY,
-  HOST_GLOBAL,
-  type AndroidHostHandle,
-  type HostConfig,
-  type HostEvent,
-} from '../shared/types.ts';
+import { HOST_EVENT_KEY, HOST_GLOBAL } from '../shared/hostKeys.ts';
+import { INITIAL_SYSTEM_BARS } from '../shared/initialBars.ts';
+import type { AndroidHostHandle, HostConfig, HostEvent } from '../shared/types.ts';
 import { AnswerGate } from './answerGate.ts';
 import { installAndroidBridge } from './bridge.ts';
 import type { ForwardedPlugin, NativePlugin } from './pluginCall.ts';
@@ -19,7 +15,7 @@ import { userHelpPlugin } from './plugins/userHelp.ts';
 import { HostRecorder } from './recorder.ts';
 import { SafeAreaInsets } from './safeArea.ts';
 import { reportUncaught } from './uncaught.ts';
-import { INITIAL_SYSTEM_BARS, SystemBarsWindow } from './barsWindow.ts';
+import { SystemBarsWindow } from './barsWindow.ts';
 
 // In the device preview the page is a frame: the phone around it draws what the host reports.
 function reportToFrame(win: Window): (event: HostEvent) => void {
@@ -51,7 +47,6 @@ export function install(config: HostConfig): void {
   const tokenCallReached = (at: number) => {
     recorder.tokenCallReached(at);
   };
-  const java = config.nativeSide === 'java';
 
   const natives: Record<PluginName, NativePlugin> = {
     Toast: toastPlugin((toast) => {
@@ -63,11 +58,13 @@ export function install(config: HostConfig): void {
     [USER_HELP_CHANNEL]: userHelpPlugin(config.scenario, gate, tokenCallReached),
   };
   const installed = installedPlugins(config.scenario).filter(
-    (name) => !(java && name === USER_HELP_CHANNEL),
+    (name) => !(config.nativeSide === 'java' && name === USER_HELP_CHANNEL),
   );
   const plugins = new Map(installed.map((name) => [name, withInheritedMethods(natives[name])]));
   const forwarded = new Map<string, ForwardedPlugin>(
-    java ? [[USER_HELP_CHANNEL, javaUserHelpPlugin(config.scenario, gate, tokenCallReached)]] : [],
+    config.nativeSide === 'java'
+      ? [[USER_HELP_CHANNEL, javaUserHelpPlugin(config.tokenSource, gate, tokenCallReached)]]
+      : [],
   );
   installAndroidBridge(window, plugins, recorder, forwarded);
 

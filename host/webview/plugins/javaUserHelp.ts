@@ -1,10 +1,10 @@
-import { JVM_SIDE_PATH, tokenSourceFor, type JvmSideRequest } from '../../shared/javaSide.ts';
-import type { UserHelpScenario } from '../../shared/types.ts';
+import { JSON_POST, JVM_SIDE_PATH, type JvmSideRequest } from '../../shared/javaSide.ts';
+import type { TokenSourceChoice } from '../../shared/types.ts';
 import type { AnswerGate } from '../answerGate.ts';
 import type { ForwardedPlugin } from '../pluginCall.ts';
 
 async function askJvmSide(request: JvmSideRequest): Promise<string[]> {
-  const response = await fetch(JVM_SIDE_PATH, { method: 'POST', body: JSON.stringify(request) });
+  const response = await fetch(JVM_SIDE_PATH, { ...JSON_POST, body: JSON.stringify(request) });
   // The reason stays in Node's log: it may quote what the token source threw.
   if (!response.ok) throw new Error(`HTTP ${String(response.status)}`);
   return (await response.json()) as string[];
@@ -12,14 +12,14 @@ async function askJvmSide(request: JvmSideRequest): Promise<string[]> {
 
 /**
  * The user-help plugin answered by the app's Java plugin on the JVM side: every call goes there
- * as posted, and every answer comes back as Android sent it, once the gate lets it.
+ * as posted, with the token source to put behind the plugin, and every answer comes back as
+ * Android sent it, once the gate lets it.
  */
 export function javaUserHelpPlugin(
-  scenario: UserHelpScenario,
+  source: TokenSourceChoice,
   gate: AnswerGate,
   reached: (at: number) => void,
 ): ForwardedPlugin {
-  const source = tokenSourceFor(scenario);
   return (message, receivedAt, answer) => {
     reached(receivedAt);
     askJvmSide({ source, message }).then(

@@ -1,7 +1,10 @@
 import type { JsonValue } from '../shared/types.ts';
-import type { AnswerBody } from './bridge.ts';
-
 export type CallOptions = Record<string, unknown>;
+
+/** How a plugin call ended, as Android's PluginResult carries it back. */
+export type AnswerBody =
+  | { success: true; data?: JsonValue }
+  | { success: false; error: { message: string; code?: string } };
 
 /** One call from the page to a native plugin method, answered once. */
 export interface PluginCall {

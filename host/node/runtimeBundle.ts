@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 
-const ENTRY = fileURLToPath(new URL('../runtime/main.ts', import.meta.url));
+const ENTRY = fileURLToPath(new URL('../webview/main.ts', import.meta.url));
 /** The global the bundle defines, holding `install(config)`. */
 export const RUNTIME_GLOBAL = 'AndroidHostRuntime';
 
@@ -27,7 +27,7 @@ async function bundleRuntime(): Promise<string> {
 
 /**
  * The page half of the host as one classic script that defines `AndroidHostRuntime` with its
- * `install(config)`. Built once per process from host/runtime.
+ * `install(config)`. Built once per process from host/webview.
  */
 export function runtimeScript(): Promise<string> {
   bundle ??= bundleRuntime();

@@ -1,12 +1,5 @@
-import type { HostEvent, UncaughtFailure } from '../shared/types.ts';
-
-function failureOf(reason: unknown): UncaughtFailure {
-  const { message, code } = (reason ?? {}) as { message?: unknown; code?: unknown };
-  return {
-    message: typeof message === 'string' ? message : String(reason),
-    ...(typeof code === 'string' ? { code } : {}),
-  };
-}
+import type { HostEvent } from '../shared/types.ts';
+import { failureOf } from '../shared/uncaughtFailure.ts';
 
 /**
  * Passes on what the page leaves unhandled, as the WebView's console reports it: a failed plugin

@@ -1,5 +1,4 @@
-import type { JsonValue } from '../shared/types.ts';
-import type { ForwardedPlugin, NativePlugin, PluginCall } from './pluginCall.ts';
+import type { AnswerBody, ForwardedPlugin, NativePlugin, PluginCall } from './pluginCall.ts';
 
 /** A plugin call as native-bridge.js posts it. */
 interface CallMessage {
@@ -9,11 +8,6 @@ interface CallMessage {
   methodName: string;
   options?: Record<string, unknown>;
 }
-
-/** How a plugin call ended, as Android's PluginResult carries it back. */
-export type AnswerBody =
-  | { success: true; data?: JsonValue }
-  | { success: false; error: { message: string; code?: string } };
 
 /** The object Android puts on the page as `window.androidBridge`; native-bridge.js sets onmessage. */
 interface AndroidBridge {

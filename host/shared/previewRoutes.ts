@@ -1,4 +1,4 @@
-import type { AndroidHostOptions } from '../inject/hostConfig.ts';
+import type { AndroidHostOptions } from './types.ts';
 
 /** The device preview is the dev server's front page, so the first URL Vite prints opens it. */
 export const PREVIEW_PATH = '/';

@@ -8,18 +8,19 @@
  *   const { messages, toasts, systemBars } = await readHostRecord(page);
  */
 import type { BrowserContext, Frame, Page } from '@playwright/test';
-import { resolveHostConfig, type AndroidHostOptions } from './hostConfig.ts';
+import { resolveHostConfig } from './hostConfig.ts';
 import { injectedScript } from './injectedScript.ts';
 import { JVM_SIDE_PATH } from '../shared/javaSide.ts';
+import { HOST_GLOBAL } from '../shared/hostKeys.ts';
 import {
-  HOST_GLOBAL,
   type AndroidHostHandle,
+  type AndroidHostOptions,
   type HostConfig,
   type HostRecord,
 } from '../shared/types.ts';
 
+export { bridgeMessages, type BridgeMessage } from './bridgeMessages.ts';
 export { DEMO_TOKEN } from '../shared/demoToken.ts';
-export type { AndroidHostOptions } from './hostConfig.ts';
 export type * from '../shared/types.ts';
 
 type HostWindow = Record<string, AndroidHostHandle>;

@@ -1,0 +1,28 @@
+import { readWebViewSettings } from './capacitorConfig.ts';
+import { delayRefusal } from '../shared/answerDelay.ts';
+import { DEMO_TOKEN } from '../shared/demoToken.ts';
+import { tokenSourceFor } from '../shared/javaSide.ts';
+import type { AndroidHostOptions, HostConfig, NativeSideConfig } from '../shared/types.ts';
+
+/** Fills in the defaults, taking logging and the launch bars from the app's Capacitor config. */
+export async function resolveHostConfig(options: AndroidHostOptions = {}): Promise<HostConfig> {
+  const debug = options.debug ?? true;
+  const settings = await readWebViewSettings(debug);
+  const scenario = options.scenario ?? { kind: 'token', token: DEMO_TOKEN };
+  const nativeSide = options.nativeSide ?? 'played';
+  const delayMs = options.delayMs ?? 0;
+  const refusal = delayRefusal(delayMs);
+  if (refusal !== undefined) throw new Error(`delayMs ${String(delayMs)}: ${refusal}`);
+  // Fails here, in Node, for an answer the Java plugin cannot be made to give.
+  const side: NativeSideConfig =
+    nativeSide === 'java' ? { nativeSide, tokenSource: tokenSourceFor(scenario) } : { nativeSide };
+  return {
+    scenario,
+    ...side,
+    delayMs,
+    delivery: options.delivery ?? 'auto',
+    debug,
+    loggingEnabled: settings.loggingEnabled,
+    launchBars: settings.launchBars,
+  };
+}

@@ -1,0 +1,144 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
+import { describe, expect, it, vi } from 'vitest';
+import type { JvmSide } from '../jvm/jvmSide.ts';
+import { JVM_SIDE_PATH, JVM_SIDE_START_PATH } from '../shared/javaSide.ts';
+import { answerHostCall } from './hostCalls.ts';
+import { JvmSideRelay } from './jvmSideRelay.ts';
+
+const HOST = '127.0.0.1:5173';
+const OWN_ORIGIN = `http://${HOST}`;
+const JSON_TYPE = 'application/json';
+
+function request(method: string, headers: Record<string, string>, body = ''): IncomingMessage {
+  return Object.assign(Readable.from([Buffer.from(body)]), {
+    method,
+    headers: { host: HOST, ...headers },
+  }) as unknown as IncomingMessage;
+}
+
+interface Answer {
+  status: number;
+  headers: Record<string, string>;
+  json: unknown;
+}
+
+// What the dev server sends, and whether Vite's CORS header, set before, is still on it.
+function response(): { response: ServerResponse; answer: Answer } {
+  const answer: Answer = { status: 0, headers: { 'access-control-allow-origin': '*' }, json: null };
+  const fake = {
+    removeHeader(name: string) {
+      answer.headers = Object.fromEntries(
+        Object.entries(answer.headers).filter(([kept]) => kept !== name.toLowerCase()),
+      );
+    },
+    writeHead(status: number, headers: Record<string, string>) {
+      answer.status = status;
+      for (const [name, value] of Object.entries(headers))
+        answer.headers[name.toLowerCase()] = value;
+    },
+    end(text: string) {
+      answer.json = JSON.parse(text);
+    },
+  };
+  return { response: fake as unknown as ServerResponse, answer };
+}
+
+function relayWithSpy() {
+  const side: JvmSide = { url: 'http://127.0.0.1:1/call', startUpMs: 7, stop: async () => {} };
+  const start = vi.fn(() => Promise.resolve(side));
+  return { relay: new JvmSideRelay(start), start };
+}
+
+async function call(path: string, message: IncomingMessage) {
+  const { relay, start } = relayWithSpy();
+  const { response: res, answer } = response();
+  await answerHostCall(relay, path, message, res);
+  return { answer, started: start.mock.calls.length };
+}
+
+describe("The dev server's own paths", () => {
+  const refused: [string, IncomingMessage, RegExp][] = [
+    [
+      'a plain-text POST from another site',
+      request('POST', { origin: 'http://evil.example', 'content-type': 'text/plain' }, '{}'),
+      /^A call from http:\/\/evil\.example is refused$/,
+    ],
+    [
+      'a JSON POST from another loopback port',
+      request('POST', { origin: 'http://127.0.0.1:4444', 'content-type': JSON_TYPE }, '{}'),
+      /is refused/,
+    ],
+    [
+      'a JSON POST the browser marks as cross-site',
+      request('POST', { 'sec-fetch-site': 'cross-site', 'content-type': JSON_TYPE }, '{}'),
+      /^A call from cross-site is refused$/,
+    ],
+    [
+      'a JSON POST from a sandboxed frame',
+      request('POST', { origin: 'null', 'content-type': JSON_TYPE }, '{}'),
+      /^A call from null is refused$/,
+    ],
+    [
+      'a plain-text POST from the own origin',
+      request('POST', { origin: OWN_ORIGIN, 'content-type': 'text/plain' }, '{}'),
+      /^A call as text\/plain is refused: only application\/json$/,
+    ],
+    [
+      'a form from the own origin',
+      request('POST', { origin: OWN_ORIGIN, 'content-type': 'application/x-www-form-urlencoded' }),
+      /only application\/json/,
+    ],
+    [
+      'a POST that names no origin',
+      request('POST', { 'content-type': JSON_TYPE }, '{}'),
+      /^A call that names no origin is refused$/,
+    ],
+    ['a GET, as any link or image sends', request('GET', {}), /^GET is refused: only POST$/],
+  ];
+
+  for (const path of [JVM_SIDE_PATH, JVM_SIDE_START_PATH]) {
+    it.each(refused)(
+      `refuse ${path} to %s, with 403 and a reason, and start nothing`,
+      async (_, message, reason) => {
+        const { answer, started } = await call(path, message);
+        expect(answer.status).toBe(403);
+        expect((answer.json as { problem: string }).problem).toMatch(reason);
+        expect(answer.headers).not.toHaveProperty('access-control-allow-origin');
+        expect(started).toBe(0);
+      },
+    );
+  }
+
+  it.each([
+    ['Origin', { origin: OWN_ORIGIN }],
+    ['Sec-Fetch-Site', { 'sec-fetch-site': 'same-origin' }],
+  ])('start the JVM side for a JSON POST whose %s is the own origin', async (_, headers) => {
+    const message = request('POST', {
+      ...headers,
+      'content-type': 'application/json; charset=utf-8',
+    });
+    const { answer, started } = await call(JVM_SIDE_START_PATH, message);
+    expect(answer).toEqual({
+      status: 200,
+      headers: { 'content-type': JSON_TYPE, 'cache-control': 'no-store' },
+      json: { startUpMs: 7 },
+    });
+    expect(started).toBe(1);
+  });
+
+  it('answer a call that is not JSON with a fixed reason that quotes none of it, and start nothing', async () => {
+    const message = request('POST', { origin: OWN_ORIGIN, 'content-type': JSON_TYPE }, 'tok-123{');
+    const { answer, started } = await call(JVM_SIDE_PATH, message);
+    expect(answer.status).toBe(400);
+    expect(JSON.stringify(answer.json)).not.toContain('tok-123');
+    expect(started).toBe(0);
+  });
+
+  it('serve nothing else under their prefix, even to the own origin', async () => {
+    const message = request('POST', { origin: OWN_ORIGIN, 'content-type': JSON_TYPE }, '{}');
+    const { answer, started } = await call('/__android-host/anything', message);
+    expect(answer.status).toBe(404);
+    expect(started).toBe(0);
+  });
+});
