@@ -1,9 +1,10 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
+import { themeSheet } from './scripts/themeSheet.ts';
 
 export default defineConfig({
-  // The same runtime as the app ships: React's API served by Preact.
-  plugins: [preact()],
+  // The same runtime as the app ships: React's API served by Preact, and the theme as built.
+  plugins: [preact(), themeSheet()],
   // The browser builds of MUI and emotion, as the app ships them: their Node builds load React
   // through require(), past the alias.
   resolve: { conditions: ['browser', 'module'] },
