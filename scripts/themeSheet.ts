@@ -39,6 +39,8 @@ async function buildSheet(): Promise<Built> {
 
 export function themeSheet(): Plugin {
   let built: Promise<Built> | undefined;
+  // What the last build read: the theme's own modules and what they import.
+  let sources: string[] = [];
   return {
     name: 'app-theme-sheet',
     resolveId(id) {
@@ -46,15 +48,25 @@ export function themeSheet(): Plugin {
     },
     async load(id) {
       if (id !== VIRTUAL + THEME_MODULE && id !== VIRTUAL + THEME_SHEET) return undefined;
-      built ??= buildSheet();
-      const { sheet, sources } = await built;
+      // A theme that fails to build is tried again at the next load.
+      built ??= buildSheet().catch((error: unknown) => {
+        built = undefined;
+        throw error;
+      });
+      const { sheet, sources: read } = await built;
+      sources = read;
       for (const source of sources) this.addWatchFile(source);
       if (id === VIRTUAL + THEME_SHEET) return sheet.css;
       return `import ${JSON.stringify(THEME_SHEET)};\nexport default ${JSON.stringify({ classes: sheet.classes })};\n`;
     },
-    // A changed theme is built again, at the next load.
-    watchChange() {
+    // On the dev server, an edit to the theme's sources builds the sheet again and reloads both
+    // modules.
+    handleHotUpdate({ file, server }) {
+      if (!sources.includes(file)) return undefined;
       built = undefined;
+      return [THEME_MODULE, THEME_SHEET].flatMap(
+        (id) => server.moduleGraph.getModuleById(VIRTUAL + id) ?? [],
+      );
     },
   };
 }
