@@ -4,21 +4,22 @@ import { devicePreview } from './host/preview/vitePlugin.ts';
 import { noFavicon } from './scripts/lib/noFavicon.mjs';
 import { previewNote } from './scripts/lib/previewNote.mjs';
 import { BUILD_TARGET } from './scripts/lib/webViewFloor.mjs';
+import { themeSheet } from './scripts/themeSheet.ts';
 
 export default defineConfig({
   // Relative asset URLs so dist/ works from any root, including the app's WebView.
   base: './',
   // Preact runs the app's React code (react and react-dom are aliased to preact/compat) and
-  // keeps hot reload through Prefresh.
-  plugins: [preact(), devicePreview(), noFavicon(), previewNote()],
+  // keeps hot reload through Prefresh. The theme's style sheet is made when building.
+  plugins: [preact(), themeSheet(), devicePreview(), noFavicon(), previewNote()],
   build: {
     // The oldest WebView the app admits (scripts/lib/webViewFloor.mjs) must run the bundle.
     target: BUILD_TARGET,
-    // Vite would load the shell's chunk through <link rel="modulepreload"> tags it adds to the
-    // page at run time; a plain import() leaves the prerendered DOM as built.
+    // Vite would load lazy chunks (the plugins' web fallbacks) through <link rel="modulepreload">
+    // tags it adds to the page at run time; a plain import() leaves the prerendered DOM as built.
     modulePreload: false,
   },
-  // `vite preview` serves the production build on this machine only, for the browser tests, the
-  // benchmark and a look by hand.
+  // `vite preview` serves the production build on this machine only, for the browser tests and a
+  // look by hand. The benchmark serves its own copy with a configuration of its own.
   preview: { host: '127.0.0.1' },
 });

@@ -1,11 +1,12 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
+import { themeSheet } from './scripts/themeSheet.ts';
 
 export default defineConfig({
-  // The same runtime as the app ships: React's API served by Preact.
-  plugins: [preact()],
-  // The browser builds of MUI and emotion, as the app ships them: their Node builds load React
-  // through require(), past the alias.
+  // The same runtime as the app ships: React's API served by Preact, and the theme as built.
+  plugins: [preact(), themeSheet()],
+  // The browser builds of MUI and emotion, for the tests of the theme's build: their Node builds
+  // load React through require(), past the alias.
   resolve: { conditions: ['browser', 'module'] },
   test: {
     // MUI and emotion import React: bundle them through the alias to Preact rather than letting

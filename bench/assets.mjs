@@ -4,15 +4,15 @@ import { extname, join, relative } from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 
 const CODE_EXTENSIONS = new Set(['.js', '.css']);
-// The page carries the prerendered first frame's CSS inline.
-const PAGE_WITH_CSS = 'index.html';
+// The page counts with the code, as the size budget (.size-limit.json) counts it.
+const BUILT_PAGE = 'index.html';
 
 /**
  * @typedef {object} Asset
  * @property {string} path relative to dist/, with forward slashes
  * @property {number} raw bytes
  * @property {number} gzip bytes at gzip's best compression
- * @property {boolean} code JavaScript or CSS, or the page that carries CSS inline
+ * @property {boolean} code JavaScript, CSS or the page
  */
 
 /**
@@ -30,7 +30,7 @@ export async function measureAssets(distDir) {
         path: relative(distDir, full).split('\\').join('/'),
         raw: bytes.length,
         gzip: gzipSync(bytes, { level: constants.Z_BEST_COMPRESSION }).length,
-        code: CODE_EXTENSIONS.has(extname(full)) || relative(distDir, full) === PAGE_WITH_CSS,
+        code: CODE_EXTENSIONS.has(extname(full)) || relative(distDir, full) === BUILT_PAGE,
       };
     }),
   );

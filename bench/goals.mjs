@@ -1,9 +1,15 @@
 // The start-up goals, judged from one run's figures: paired ratios between pages measured side
 // by side, frame budgets, sizes and the heap.
 
+const LOW_END = 6;
 const SLOW = 4;
 const FULL_SPEED = 1;
-const TOKEN_PAINT_RATIO = 1.5;
+// The token's paint against the floor's, per CPU setting.
+const TOKEN_PAINT_RATIOS = [
+  [SLOW, 1.1],
+  [FULL_SPEED, 1.1],
+  [LOW_END, 1.15],
+];
 const LATE_TOKEN_PAINT_RATIO = 1.25;
 const FIRST_FRAME_RATIO = 1.1;
 // One frame at 60 Hz unslowed, two frames with the CPU slowed.
@@ -11,10 +17,11 @@ const ANSWER_TO_PAINT_P95_MS = [
   [FULL_SPEED, 16.7],
   [SLOW, 33],
 ];
-const KIB = 1024;
+// Kilobytes of 1000 bytes, as size-limit counts and prints them.
+const KB = 1000;
 const MIB = 1024 * 1024;
-// Also enforced in `npm test` (the `size` script, .size-limit.json).
-export const SHIPPED_GZIP_BYTES = 60 * KIB;
+// Also enforced in `npm test` (the `size` script, .size-limit.json, which says "20 kB").
+export const SHIPPED_GZIP_BYTES = 20 * KB;
 // The heap of the React build this replaced.
 const HEAP_AFTER_GC_BYTES = 2.18 * MIB;
 
@@ -50,9 +57,11 @@ export function judgeGoals(summaries, ratios, assets, samples) {
   const median = (slowdown, page, key) => summaries[slowdown]?.[page]?.[key]?.median ?? null;
   const appSamples = samples.filter((s) => s.page.startsWith('app'));
 
-  const painted = ratio(SLOW, 'app', 'tokenPainted');
+  const painted = TOKEN_PAINT_RATIOS.map(([slowdown, limit]) => {
+    const value = ratio(slowdown, 'app', 'tokenPainted');
+    return { slowdown, limit, value, holds: atMost(value, limit) };
+  });
   const paintedLate = ratio(SLOW, 'app-late', 'tokenPainted');
-  const paintedFullSpeed = ratio(FULL_SPEED, 'app', 'tokenPainted');
   const fcp = ratio(SLOW, 'app', 'firstContentfulPaint');
   const label = ratio(SLOW, 'app', 'tokenLabelVisible');
   const paintP95 = ANSWER_TO_PAINT_P95_MS.map(([slowdown, budget]) => {
@@ -78,9 +87,11 @@ export function judgeGoals(summaries, ratios, assets, samples) {
 
   return [
     {
-      goal: '1a. token painted ≤ 1.5× the floor, answer at once (CPU 4x; CPU 1x reported)',
-      holds: atMost(painted, TOKEN_PAINT_RATIO),
-      detail: `${fixed(painted, 2)}× at CPU 4x; ${fixed(paintedFullSpeed, 2)}× at CPU 1x`,
+      goal: '1a. token painted ≤ 1.10× the floor at CPU 4x and 1x, ≤ 1.15× at 6x, answer at once',
+      holds: allHold(painted.map(({ holds }) => holds)),
+      detail: painted
+        .map(({ slowdown, value }) => `${fixed(value, 2)}× at CPU ${slowdown}x`)
+        .join('; '),
     },
     {
       goal: '1b. token painted ≤ 1.25× the floor, answer after 150 ms (CPU 4x)',
@@ -107,9 +118,9 @@ export function judgeGoals(summaries, ratios, assets, samples) {
         `${issues.size} distinct console issue(s)`,
     },
     {
-      goal: '5. shipped JS+CSS ≤ 60 KiB gzip',
+      goal: '5. shipped JS+CSS ≤ 20 kB gzip',
       holds: shipped <= SHIPPED_GZIP_BYTES,
-      detail: `${fixed(shipped / KIB)} KiB gzip`,
+      detail: `${fixed(shipped / KB, 2)} kB gzip`,
     },
     {
       goal: '6. JS heap after GC ≤ 2.18 MiB (median, the higher of CPU 4x and 1x)',

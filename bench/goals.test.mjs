@@ -9,6 +9,7 @@ const ratio = (median) => ({ baseline: 'floor', median, n: 20 });
 /** Summaries of a run that meets every goal, with room to spare. */
 function passingSummaries() {
   return {
+    6: { 'app-held': { answerToPaint: figure(30, 45) } },
     4: { 'app-held': { answerToPaint: figure(20, 30), heapAfterGc: figure(2 * 1024 * 1024) } },
     1: { 'app-held': { answerToPaint: figure(8, 12), heapAfterGc: figure(2 * 1024 * 1024) } },
   };
@@ -17,20 +18,21 @@ function passingSummaries() {
 /** Paired ratios of a run that meets every goal. */
 function passingRatios() {
   return {
+    6: { app: { tokenPainted: ratio(1.1) } },
     4: {
       app: {
-        tokenPainted: ratio(1.2),
+        tokenPainted: ratio(1.05),
         firstContentfulPaint: ratio(1.0),
         tokenLabelVisible: ratio(1.0),
       },
       'app-late': { tokenPainted: ratio(1.1) },
     },
-    1: { app: { tokenPainted: ratio(1.3) } },
+    1: { app: { tokenPainted: ratio(1.05) } },
   };
 }
 
 const ASSETS = [
-  { path: 'assets/index.js', raw: 150_000, gzip: 50 * 1024, code: true },
+  { path: 'assets/index.js', raw: 40_000, gzip: 14_000, code: true },
   { path: 'index.html', raw: 6000, gzip: 2000, code: false },
 ];
 
@@ -69,17 +71,34 @@ const allBut = (index, holds) => ALL_HOLD.map((value, i) => (i === index ? holds
 const CASES = [
   ['a run within every goal', () => undefined, {}, ALL_HOLD],
   [
-    'the token painted at exactly 1.5× the floor',
-    (f) => (f.ratios[4].app.tokenPainted = ratio(1.5)),
+    'the token painted at exactly its limits: 1.10× at CPU 4x and 1x, 1.15× at 6x',
+    (f) => {
+      f.ratios[4].app.tokenPainted = ratio(1.1);
+      f.ratios[1].app.tokenPainted = ratio(1.1);
+      f.ratios[6].app.tokenPainted = ratio(1.15);
+    },
     {},
     ALL_HOLD,
   ],
   [
-    'the token painted just over 1.5× the floor',
-    (f) => (f.ratios[4].app.tokenPainted = ratio(1.51)),
+    'the token painted just over 1.10× the floor at CPU 4x',
+    (f) => (f.ratios[4].app.tokenPainted = ratio(1.11)),
     {},
     allBut(0, false),
   ],
+  [
+    'the token painted just over 1.10× the floor at CPU 1x',
+    (f) => (f.ratios[1].app.tokenPainted = ratio(1.11)),
+    {},
+    allBut(0, false),
+  ],
+  [
+    'the token painted just over 1.15× the floor at CPU 6x',
+    (f) => (f.ratios[6].app.tokenPainted = ratio(1.16)),
+    {},
+    allBut(0, false),
+  ],
+  ['no token ratio at CPU 6x', (f) => delete f.ratios[6], {}, allBut(0, null)],
   ['no ratio for the late answer', (f) => delete f.ratios[4]['app-late'], {}, allBut(1, null)],
   [
     'no FCP ratio, "Token:" within',
@@ -122,9 +141,20 @@ const CASES = [
     allBut(4, false),
   ],
   [
-    'too much shipped code',
+    'shipped code of exactly 20 kB',
     () => undefined,
-    { assets: [{ path: 'assets/index.js', raw: 400_000, gzip: 61 * 1024, code: true }] },
+    { assets: [{ path: 'assets/index.js', raw: 60_000, gzip: 20_000, code: true }] },
+    ALL_HOLD,
+  ],
+  [
+    'shipped code a byte over 20 kB, in two files',
+    () => undefined,
+    {
+      assets: [
+        { path: 'assets/index.js', raw: 60_000, gzip: 19_000, code: true },
+        { path: 'index.html', raw: 3000, gzip: 1001, code: true },
+      ],
+    },
     allBut(5, false),
   ],
   [

@@ -21,8 +21,9 @@ import { serveSite } from './site.mjs';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = `${ROOT}dist/`;
 const RESULTS = `${ROOT}bench/results/`;
-// The phone-like setting first; each run alternates the order of settings and of pages.
-const CPU_SLOWDOWNS = [4, 1];
+// A low-end phone (Android Go), a mid-range one, and this machine at full speed; each run
+// alternates the order of settings and of pages.
+const CPU_SLOWDOWNS = [6, 4, 1];
 // Apart from 1, which Node gives when the benchmark could not run at all (the error is printed).
 const GOALS_MISSED = 2;
 

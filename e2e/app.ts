@@ -25,7 +25,7 @@ interface Box {
 export interface BuiltAndLiveDom {
   built: { head: string[]; root: string };
   live: { head: string[]; root: string };
-  /** CSS rules in the page's style sheets beyond those their built text holds. */
+  /** CSS rules in the page's style sheets beyond those their served text holds. */
   insertedCssRules: number;
 }
 
@@ -184,22 +184,19 @@ export class AndroidApp extends HostedPage {
     return this.page.evaluate(async () => {
       const served = await (await fetch(location.href)).text();
       const built = new DOMParser().parseFromString(served, 'text/html');
-      // Emotion marks the style tags it adopts in these two attributes; it adds no element.
-      const EMOTION_MARKS = ['data-emotion', 'data-s'];
-      const headElement = (element: Element) => {
-        const copy = element.cloneNode(true) as Element;
-        for (const mark of EMOTION_MARKS) copy.removeAttribute(mark);
-        return copy.outerHTML;
-      };
       const shape = (doc: Document) => ({
-        head: [...doc.head.children].map(headElement),
+        head: [...doc.head.children].map((element) => element.outerHTML),
         root: doc.getElementById('root')?.innerHTML ?? '',
       });
+      // Each sheet against its text as served: the page's own file, or an inline tag's.
       let insertedCssRules = 0;
-      for (const style of document.querySelectorAll('style')) {
+      for (const sheet of document.styleSheets) {
+        const servedText = sheet.href
+          ? await (await fetch(sheet.href)).text()
+          : (sheet.ownerNode?.textContent ?? '');
         const asBuilt = new CSSStyleSheet();
-        asBuilt.replaceSync(style.textContent);
-        insertedCssRules += (style.sheet?.cssRules.length ?? 0) - asBuilt.cssRules.length;
+        asBuilt.replaceSync(servedText);
+        insertedCssRules += sheet.cssRules.length - asBuilt.cssRules.length;
       }
       return { built: shape(built), live: shape(document), insertedCssRules };
     });

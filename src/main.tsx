@@ -5,7 +5,6 @@ import { MyApp } from './app/MyApp';
 export function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to start the app in');
-  // No StrictMode: in development it runs effects twice, which would send getUserToken twice.
   // The production build prerenders the first frame; the dev server serves an empty root.
   if (container.hasChildNodes()) hydrateRoot(container, <MyApp />);
   else createRoot(container).render(<MyApp />);

@@ -1,15 +1,11 @@
 import { Toast } from '@capacitor/toast';
-import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { UserHelpPlugin } from '../channel/userHelpPlugin';
 import { userToken } from '../userToken';
+import { AppShell } from './AppShell';
 import { applySystemBarStyle } from './systemBarStyle';
 
 const TOAST_PREFIX = 'getUserToken = ';
-
-// The shell is most of the code (MUI and emotion). Loaded after the root has mounted, so the
-// token call leaves while it loads instead of after it; while it loads, the prerendered page
-// stays on screen as it is.
-const AppShell = lazy(() => import('./AppShell'));
 
 /**
  * Fetches the user token, keeps it and announces it. Failures are left to the caller: nobody
@@ -36,9 +32,5 @@ export function MyApp() {
     void applySystemBarStyle();
   });
 
-  return (
-    <Suspense fallback={null}>
-      <AppShell />
-    </Suspense>
-  );
+  return <AppShell />;
 }

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { builtAppSheet } from '../test/appTheme';
+import { AppThemeContext } from '../theme/themeContext';
 import { useInAppToast } from './inAppToast';
 import { ToastHost } from './ToastHost';
+
+const { classes } = builtAppSheet;
 
 function Announcer({ message }: { message: string }) {
   const show = useInAppToast();
@@ -25,10 +29,12 @@ describe('ToastHost', () => {
   it('lays a toast over its content for two seconds, the latest one winning', async () => {
     vi.useFakeTimers();
     render(
-      <ToastHost>
-        <Announcer message="first" />
-        <Announcer message="second" />
-      </ToastHost>,
+      <AppThemeContext value={{ classes }}>
+        <ToastHost>
+          <Announcer message="first" />
+          <Announcer message="second" />
+        </ToastHost>
+      </AppThemeContext>,
     );
     const [first, second] = screen.getAllByRole('button');
 
@@ -38,6 +44,9 @@ describe('ToastHost', () => {
     });
     fireEvent.click(second as HTMLElement);
     expect(screen.getByRole('status').textContent).toBe('second');
+    // In the theme's toast, laid over the page.
+    expect(screen.getByRole('status').className).toBe(classes.toastMessage);
+    expect(screen.getByRole('status').parentElement?.className).toBe(classes.toastLayer);
 
     await act(() => {
       vi.advanceTimersByTime(1999);

@@ -1,30 +1,9 @@
-import { styled } from '@mui/material/styles';
 import { useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { useAppTheme } from '../theme/themeContext';
 import { InAppToastContext, type ShowInAppToast } from './inAppToast';
 
 const IN_APP_TOAST_MS = 2000;
-
-// Styled once, at load, rather than as `sx` on every render; and without MUI's Box, whose module
-// builds a default theme of its own.
-const ToastLayer = styled('div')(({ theme }) => ({
-  position: 'fixed',
-  left: theme.spacing(2),
-  right: theme.spacing(2),
-  bottom: theme.spacing(8),
-  display: 'flex',
-  justifyContent: 'center',
-  pointerEvents: 'none',
-  zIndex: theme.zIndex.snackbar,
-}));
-
-const ToastMessage = styled('div')(({ theme }) => ({
-  padding: theme.spacing(1, 2),
-  borderRadius: theme.shape.borderRadius,
-  backgroundColor: theme.palette.common.black,
-  color: theme.palette.common.white,
-  overflowWrap: 'anywhere',
-}));
 
 interface InAppToast {
   id: number;
@@ -32,10 +11,11 @@ interface InAppToast {
 }
 
 /**
- * Hosts in-app toasts over everything it wraps, one at a time, each for a short while. Our own
- * rather than MUI's Snackbar, which would add 4.8 kB for a host the app's code never fills.
+ * Hosts in-app toasts over everything it wraps, one at a time, each for a short while. Nothing
+ * in the app fills it yet: it is the overlay the shell offers over every screen, so it stays.
  */
 export function ToastHost({ children }: { children: ReactNode }) {
+  const { classes } = useAppTheme();
   const [toast, setToast] = useState<InAppToast | null>(null);
   const show = useCallback<ShowInAppToast>((message) => {
     setToast((previous) => ({ id: (previous?.id ?? 0) + 1, message }));
@@ -55,9 +35,11 @@ export function ToastHost({ children }: { children: ReactNode }) {
     <InAppToastContext value={show}>
       {children}
       {toast && (
-        <ToastLayer>
-          <ToastMessage role="status">{toast.message}</ToastMessage>
-        </ToastLayer>
+        <div className={classes.toastLayer}>
+          <div className={classes.toastMessage} role="status">
+            {toast.message}
+          </div>
+        </div>
       )}
     </InAppToastContext>
   );

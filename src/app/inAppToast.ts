@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 // Apart from ToastHost.tsx so that file exports only components, as Fast Refresh needs.
+// No screen shows an in-app toast yet; the shell offers one over every screen, so it stays.
 
 /** Shows a short message laid over the current screen, inside the app. */
 export type ShowInAppToast = (message: string) => void;

@@ -5,9 +5,10 @@ import { describe, expect, it } from 'vitest';
 import { USER_HELP_CHANNEL } from '../channel/userHelpChannel';
 import { nativeSide } from '../test/androidWebView';
 import { MyApp } from './MyApp';
-import { appTheme } from './theme';
-import type { SwatchShade } from './themeValues';
 import { renderWithShell } from '../test/appShell';
+import { applyBuiltSheet } from '../test/appTheme';
+import { appTheme } from '../theme/build/appTheme';
+import type { SwatchShade } from '../theme/themeValues';
 
 const LIGHT_GREY = '#F6F6F6';
 const SHADES: SwatchShade[] = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
@@ -35,11 +36,12 @@ describe('the shell', () => {
 
   it('draws the app bar in the primary colour with readable text, animating theme changes', async () => {
     nativeSide.answer(USER_HELP_CHANNEL, 'getUserToken', () => undefined);
+    applyBuiltSheet();
     await renderWithShell(<MyApp />);
 
     const appBar = getComputedStyle(screen.getByRole('banner'));
-    expect(appBar.getPropertyValue('--AppBar-background')).toBe('#FFFFFF');
-    expect(appBar.getPropertyValue('--AppBar-color')).toBe('rgba(0,0,0,0.87)');
+    expect(appBar.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(appBar.color).toBe('rgba(0, 0, 0, 0.87)');
     expect(appBar.transition).toContain('200ms');
   });
 });

@@ -1,16 +1,20 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../app/theme';
+import { applyBuiltSheet, builtAppSheet } from '../test/appTheme';
+import { appTheme } from '../theme/build/appTheme';
+import type { BuiltTheme, ThemeClasses } from '../theme/builtTheme';
+import { AppThemeContext } from '../theme/themeContext';
 import { userToken } from '../userToken';
 import { HomePage } from './HomePage';
 import { TOKEN_SHOWN_LIMIT } from './tokenLine';
 
-function renderHomePage(theme = appTheme) {
+const BUILT_THEME: BuiltTheme = { classes: builtAppSheet.classes };
+
+function renderHomePage(theme = BUILT_THEME) {
   return render(
-    <ThemeProvider theme={theme}>
+    <AppThemeContext value={theme}>
       <HomePage />
-    </ThemeProvider>,
+    </AppThemeContext>,
   );
 }
 
@@ -60,15 +64,30 @@ describe('HomePage', () => {
     expect(screen.queryByText(/characters in all/)).toBeNull();
   });
 
-  it('sets the token in the medium headline of the surrounding theme', () => {
-    const theme = createTheme({
-      typography: { headlineMedium: { fontSize: '40px', lineHeight: 1.2 } },
-    });
-    renderHomePage(theme);
+  it('takes every class from the surrounding theme', () => {
+    // Another theme's names, so that none can come from anywhere but the context.
+    const classes = Object.fromEntries(
+      Object.keys(BUILT_THEME.classes).map((key) => [key, `other-${key}`]),
+    ) as ThemeClasses;
+    userToken.set(`${'x'.repeat(TOKEN_SHOWN_LIMIT)}beyond`);
+    renderHomePage({ classes });
+
+    expect(screen.getByRole('banner').className).toBe('other-appBar');
+    expect(screen.getByRole('banner').firstElementChild?.className).toBe('other-toolbar');
+    expect(screen.getByRole('heading').className).toBe('other-title');
+    expect(screen.getByRole('main').className).toBe('other-page');
+    expect(screen.getByText('Token:').className).toBe('other-body1');
+    expect(tokenLine().className).toBe('other-headlineMedium other-tokenLine');
+    expect(screen.getByText(/characters in all/).className).toBe('other-body2');
+  });
+
+  it('sets the token in the theme’s medium headline, an empty line as high as a full one', () => {
+    applyBuiltSheet();
+    renderHomePage();
 
     const style = getComputedStyle(tokenLine());
-    expect(style.fontSize).toBe('40px');
-    // The empty line keeps the headline's height, so the label does not move when a token comes.
-    expect(style.minHeight).toBe('1.2em');
+    const { headlineMedium } = appTheme.typography;
+    expect(style.fontSize).toBe(headlineMedium.fontSize);
+    expect(style.minHeight).toBe(`${String(headlineMedium.lineHeight)}em`);
   });
 });

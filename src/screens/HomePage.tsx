@@ -1,25 +1,12 @@
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { styled, useTheme } from '@mui/material/styles';
 import { useId, useSyncExternalStore } from 'react';
+import { AppBar, Toolbar } from '../components/AppBar';
+import { Text } from '../components/Text';
+import { useAppTheme } from '../theme/themeContext';
 import { userToken } from '../userToken';
 import { cutSign, tokenLine } from './tokenLine';
 
 const HOME_TITLE = '主页';
 const TOKEN_LABEL = 'Token:';
-
-// The page below the app bar, styled once at load rather than through `sx` on every render, and
-// without MUI's Box, whose module builds a default theme of its own. It fills the rest of the
-// root's column and centres its lines across the page's width, so a token of any width arrives
-// without moving anything already on screen.
-const Main = styled('main')({
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
 
 function useToken(): string {
   return useSyncExternalStore(userToken.subscribe, userToken.get, userToken.get);
@@ -33,47 +20,37 @@ function TokenText() {
 /** Under a token too long to draw whole: its full length. */
 function TokenCutSign() {
   const { fullLength } = tokenLine(useToken());
-  return fullLength === null ? null : (
-    <Typography variant="body2">{cutSign(fullLength)}</Typography>
-  );
+  return fullLength === null ? null : <Text variant="body2">{cutSign(fullLength)}</Text>;
 }
 
 /** The app's one screen: the signed-in user's token under its label. */
 export function HomePage() {
-  const theme = useTheme();
+  const { classes } = useAppTheme();
   const labelId = useId();
 
   return (
     <>
-      <AppBar position="static">
+      <AppBar>
         <Toolbar>
-          <Typography variant="h6" component="h1">
+          <Text as="h1" variant="title">
             {HOME_TITLE}
-          </Typography>
+          </Text>
         </Toolbar>
       </AppBar>
-      <Main>
-        <Typography id={labelId}>{TOKEN_LABEL}</Typography>
-        <Typography
-          component="output"
-          aria-labelledby={labelId}
+      <main className={classes.page}>
+        <Text id={labelId} variant="body1">
+          {TOKEN_LABEL}
+        </Text>
+        <Text
+          as="output"
           variant="headlineMedium"
-          sx={{
-            display: 'block',
-            alignSelf: 'stretch',
-            // An empty token still takes its line, so nothing moves when it arrives. The
-            // theme's line height is relative to the font size, as MUI's own are.
-            minHeight: `${String(theme.typography.headlineMedium.lineHeight)}em`,
-            textAlign: 'center',
-            // Breaks anywhere in a token, and lays out long ones far faster than
-            // overflow-wrap: anywhere does.
-            wordBreak: 'break-all',
-          }}
+          className={classes.tokenLine}
+          aria-labelledby={labelId}
         >
           <TokenText />
-        </Typography>
+        </Text>
         <TokenCutSign />
-      </Main>
+      </main>
     </>
   );
 }

@@ -1,5 +1,5 @@
 /**
- * The look of the app, as plain values. The MUI theme and the system-bar style are built from
+ * The look of the app, as plain values. The theme and the system-bar style are built from
  * this one constant; nothing else in the app spells a colour or a size.
  */
 

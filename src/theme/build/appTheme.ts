@@ -1,21 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { THEME_VALUES, type TextStyle } from './themeValues';
-
-declare module '@mui/material/styles' {
-  interface TypographyVariants {
-    headlineMedium: CSSProperties;
-  }
-  interface TypographyVariantsOptions {
-    headlineMedium?: CSSProperties;
-  }
-}
-
-declare module '@mui/material/Typography' {
-  interface TypographyPropsVariantOverrides {
-    headlineMedium: true;
-  }
-}
+import { THEME_VALUES, type TextStyle } from '../themeValues';
 
 const { textStyles, insets } = THEME_VALUES;
 const themeChange = { duration: THEME_VALUES.themeChangeMs };
@@ -33,7 +18,10 @@ function relativeStyle(theme: Theme, style: TextStyle): CSSProperties {
   };
 }
 
-/** The app's one theme, light whatever the device's setting. */
+/**
+ * The app's one theme, light whatever the device's setting. Computed when building: the style
+ * sheet is made from it (see styleSheet.ts), and the phone never runs it.
+ */
 export const appTheme = createTheme({
   palette: {
     mode: 'light',
@@ -52,7 +40,10 @@ export const appTheme = createTheme({
         // The page frame fills the screen. The navigation bar is drawn over the page: keep the
         // strip under it clear and white.
         '#root': {
-          minHeight: '100dvh',
+          // 100dvh follows the screen as the keyboard comes and goes; WebViews before 108
+          // lack it and keep 100vh.
+          minHeight: '100vh',
+          '@supports (min-height: 100dvh)': { minHeight: '100dvh' },
           paddingBottom: insets.navigationBar,
           display: 'flex',
           flexDirection: 'column',
@@ -70,9 +61,6 @@ export const appTheme = createTheme({
           transition: theme.transitions.create(['background-color', 'color'], themeChange),
         }),
       },
-    },
-    MuiTypography: {
-      defaultProps: { variantMapping: { headlineMedium: 'p' } },
     },
   },
 });

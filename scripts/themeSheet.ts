@@ -1,0 +1,72 @@
+// The theme, made into its static style sheet when building: the app imports `virtual:app-theme`
+// for the sheet's class names, and with it the sheet, which Vite bundles as the app's CSS. MUI
+// computes the theme here, in Node; none of it reaches the phone.
+import { fileURLToPath } from 'node:url';
+import { runnerImport, type Plugin } from 'vite';
+import type { ThemeStyleSheet } from '../src/theme/build/styleSheet.ts';
+
+const THEME_MODULE = 'virtual:app-theme';
+const THEME_SHEET = 'virtual:app-theme.css';
+// Vite's mark for a module no file holds.
+const VIRTUAL = '\0';
+const SHEET_SOURCE = fileURLToPath(new URL('../src/theme/build/index.ts', import.meta.url));
+
+// MUI reaches React's API through the same alias to Preact as the app does; without it Node
+// would look for a React that is not installed.
+const REACT_TO_PREACT = {
+  'react/jsx-runtime': 'preact/jsx-runtime',
+  'react-dom': 'preact/compat',
+  react: 'preact/compat',
+};
+
+interface Built {
+  sheet: ThemeStyleSheet;
+  sources: string[];
+}
+
+async function buildSheet(): Promise<Built> {
+  const { module, dependencies } = await runnerImport<{ appStyleSheet: ThemeStyleSheet }>(
+    SHEET_SOURCE,
+    {
+      configFile: false,
+      logLevel: 'warn',
+      resolve: { alias: REACT_TO_PREACT },
+      ssr: { noExternal: true },
+    },
+  );
+  return { sheet: module.appStyleSheet, sources: [SHEET_SOURCE, ...dependencies] };
+}
+
+export function themeSheet(): Plugin {
+  let built: Promise<Built> | undefined;
+  // What the last build read: the theme's own modules and what they import.
+  let sources: string[] = [];
+  return {
+    name: 'app-theme-sheet',
+    resolveId(id) {
+      return id === THEME_MODULE || id === THEME_SHEET ? VIRTUAL + id : undefined;
+    },
+    async load(id) {
+      if (id !== VIRTUAL + THEME_MODULE && id !== VIRTUAL + THEME_SHEET) return undefined;
+      // A theme that fails to build is tried again at the next load.
+      built ??= buildSheet().catch((error: unknown) => {
+        built = undefined;
+        throw error;
+      });
+      const { sheet, sources: read } = await built;
+      sources = read;
+      for (const source of sources) this.addWatchFile(source);
+      if (id === VIRTUAL + THEME_SHEET) return sheet.css;
+      return `import ${JSON.stringify(THEME_SHEET)};\nexport default ${JSON.stringify({ classes: sheet.classes })};\n`;
+    },
+    // On the dev server, an edit to the theme's sources builds the sheet again and reloads both
+    // modules.
+    handleHotUpdate({ file, server }) {
+      if (!sources.includes(file)) return undefined;
+      built = undefined;
+      return [THEME_MODULE, THEME_SHEET].flatMap(
+        (id) => server.moduleGraph.getModuleById(VIRTUAL + id) ?? [],
+      );
+    },
+  };
+}

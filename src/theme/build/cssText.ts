@@ -1,0 +1,60 @@
+/**
+ * Style objects as MUI's theme writes them (camelCase properties, numbers in pixels, nested
+ * at-rules as keys), and their CSS text.
+ */
+export interface StyleObject {
+  [property: string]: string | number | StyleObject | undefined;
+}
+
+/** One rule of the sheet: a selector and its styles, applied in order (later ones win). */
+export interface StyleRule {
+  selector: string;
+  styles: StyleObject[];
+}
+
+// Properties whose numbers have no unit, as in React's and MUI's style objects.
+const UNITLESS = new Set([
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'fontWeight',
+  'lineHeight',
+  'opacity',
+  'order',
+  'zIndex',
+]);
+
+function propertyName(property: string): string {
+  // A vendor prefix comes capitalised, so it gets its leading hyphen too: WebkitFontSmoothing.
+  return property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+}
+
+function declaration(property: string, value: string | number): string {
+  const text =
+    typeof value === 'number' && value !== 0 && !UNITLESS.has(property)
+      ? `${value}px`
+      : String(value);
+  return `${propertyName(property)}:${text};`;
+}
+
+/** The CSS of one style object under `selector`: its declarations, then its at-rules. */
+function blockText(selector: string, styles: StyleObject): string {
+  let declarations = '';
+  let atRules = '';
+  for (const [key, value] of Object.entries(styles)) {
+    if (value === undefined) continue;
+    if (typeof value === 'object') {
+      if (!key.startsWith('@')) throw new Error(`Only at-rules may nest in a style, not "${key}"`);
+      atRules += `${key}{${blockText(selector, value)}}`;
+    } else {
+      declarations += declaration(key, value);
+    }
+  }
+  return (declarations ? `${selector}{${declarations}}` : '') + atRules;
+}
+
+export function cssText(rules: StyleRule[]): string {
+  return rules
+    .flatMap(({ selector, styles }) => styles.map((style) => blockText(selector, style)))
+    .join('');
+}
