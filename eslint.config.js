@@ -75,7 +75,7 @@ export default defineConfig(
   },
   {
     // What the build makes the style sheet from: MUI computes the theme here, in Node.
-    files: ['src/theme/build/**/*.{ts,tsx}'],
+    files: ['src/theme/build/**/*.{ts,tsx}', 'src/app/theme.ts'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: SHIPPED_CODE_LIMITS }] },
   },

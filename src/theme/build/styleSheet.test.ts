@@ -1,7 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import builtTheme from 'virtual:app-theme';
 import { describe, expect, it } from 'vitest';
-import { appTheme } from './appTheme';
+import { appTheme } from '../../app/theme';
 import { themeStyleSheet } from './styleSheet';
 
 const OTHER_PRIMARY = '#123456';
