@@ -41,6 +41,11 @@ const NO_STYLE_ENGINE = [
     regex: '(^|/)theme/build(/|$)',
     message: 'The theme is built into a style sheet; shipped code uses the built theme.',
   },
+  {
+    // The app's theme, src/app/theme.ts: `./theme` beside it, `../app/theme` from elsewhere.
+    regex: '^(\\./|(\\.\\./)+app/)theme(\\.ts)?$',
+    message: "The app's theme is computed when building; shipped code uses the built theme.",
+  },
 ];
 
 export default defineConfig(
