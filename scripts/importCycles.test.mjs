@@ -82,7 +82,7 @@ const TOOLKIT = ['src/theme/', 'src/components/'];
 const APP = ['src/app/', 'src/screens/', 'src/channel/', 'src/userToken.ts'];
 
 /**
- * Each import from a file under one of `from` of a file under one of `to`, as "file → target".
+ * The imports by files under `from` of files under `to`, each as "file → target".
  *
  * @param {Map<string, string[]>} graph
  * @param {string[]} from
