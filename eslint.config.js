@@ -41,6 +41,11 @@ const NO_STYLE_ENGINE = [
     regex: '(^|/)theme/build(/|$)',
     message: 'The theme is built into a style sheet; shipped code uses the built theme.',
   },
+  {
+    // The app's theme, src/app/theme.ts: `./theme` beside it, `../app/theme` from elsewhere.
+    regex: '^(\\./|(\\.\\./)+app/)theme(\\.ts)?$',
+    message: "The app's theme is computed when building; shipped code uses the built theme.",
+  },
 ];
 
 export default defineConfig(
@@ -75,7 +80,7 @@ export default defineConfig(
   },
   {
     // What the build makes the style sheet from: MUI computes the theme here, in Node.
-    files: ['src/theme/build/**/*.{ts,tsx}'],
+    files: ['src/theme/build/**/*.{ts,tsx}', 'src/app/theme.ts'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: SHIPPED_CODE_LIMITS }] },
   },

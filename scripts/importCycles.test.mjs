@@ -76,6 +76,30 @@ function cycles(/** @type {Map<string, string[]>} */ graph) {
   return found;
 }
 
+// The UI toolkit (the theme's context and sheet builder, the components) serves the app and
+// knows none of it, so the app's rooms change without touching it.
+const TOOLKIT = ['src/theme/', 'src/components/'];
+const APP = ['src/app/', 'src/screens/', 'src/channel/', 'src/userToken.ts'];
+
+/**
+ * The imports by files under `from` of files under `to`, each as "file → target".
+ *
+ * @param {Map<string, string[]>} graph
+ * @param {string[]} from
+ * @param {string[]} to
+ */
+function crossings(graph, from, to) {
+  /** @param {string} file @param {string[]} places */
+  const within = (file, places) => places.some((place) => relative(ROOT, file).startsWith(place));
+  return [...graph].flatMap(([file, targets]) =>
+    within(file, from)
+      ? targets
+          .filter((target) => within(target, to))
+          .map((target) => `${relative(ROOT, file)} → ${relative(ROOT, target)}`)
+      : [],
+  );
+}
+
 describe('The imports', () => {
   const { graph, unresolved } = importGraph(
     FOLDERS.flatMap((folder) => sources(join(ROOT, folder))),
@@ -97,5 +121,25 @@ describe('The imports', () => {
       [c, [a]],
     ]);
     expect(cycles(planted)).toEqual([['a.ts', 'b.ts', 'c.ts', 'a.ts']]);
+  });
+
+  it('leave the UI toolkit knowing nothing of the app', () => {
+    expect(crossings(graph, TOOLKIT, APP)).toEqual([]);
+  });
+
+  it('would show the toolkit reaching into the app, and only that', () => {
+    const [text, themeContext, homePage, userToken] = [
+      'src/components/Text.tsx',
+      'src/theme/themeContext.ts',
+      'src/screens/HomePage.tsx',
+      'src/userToken.ts',
+    ].map((name) => join(ROOT, name));
+    const planted = new Map([
+      [text, [themeContext, userToken]],
+      [homePage, [text, userToken]],
+    ]);
+    expect(crossings(planted, TOOLKIT, APP)).toEqual([
+      'src/components/Text.tsx → src/userToken.ts',
+    ]);
   });
 });

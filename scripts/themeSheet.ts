@@ -1,15 +1,19 @@
-// The theme, made into its static style sheet when building: the app imports `virtual:app-theme`
+// The app's theme, made into its static style sheet when building: the app imports `virtual:app-theme`
 // for the sheet's class names, and with it the sheet, which Vite bundles as the app's CSS. MUI
 // computes the theme here, in Node; none of it reaches the phone.
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
-import type { ThemeStyleSheet } from '../src/theme/build/styleSheet.ts';
+import type * as AppTheme from '../src/app/theme.ts';
+import type * as SheetBuilder from '../src/theme/build/styleSheet.ts';
 
 const THEME_MODULE = 'virtual:app-theme';
 const THEME_SHEET = 'virtual:app-theme.css';
 // Vite's mark for a module no file holds.
 const VIRTUAL = '\0';
-const SHEET_SOURCE = fileURLToPath(new URL('../src/theme/build/index.ts', import.meta.url));
+// The app's theme, and the toolkit's builder that makes a sheet of any theme: the toolkit knows
+// nothing of the app, so the two meet here.
+const APP_THEME = fileURLToPath(new URL('../src/app/theme.ts', import.meta.url));
+const SHEET_BUILDER = fileURLToPath(new URL('../src/theme/build/styleSheet.ts', import.meta.url));
 
 // MUI reaches React's API through the same alias to Preact as the app does; without it Node
 // would look for a React that is not installed.
@@ -20,21 +24,29 @@ const REACT_TO_PREACT = {
 };
 
 interface Built {
-  sheet: ThemeStyleSheet;
+  sheet: SheetBuilder.ThemeStyleSheet;
   sources: string[];
 }
 
+/** Runs `source` in Node as the build would bundle it. */
+function runInNode<Module>(source: string) {
+  return runnerImport<Module>(source, {
+    configFile: false,
+    logLevel: 'warn',
+    resolve: { alias: REACT_TO_PREACT },
+    ssr: { noExternal: true },
+  });
+}
+
 async function buildSheet(): Promise<Built> {
-  const { module, dependencies } = await runnerImport<{ appStyleSheet: ThemeStyleSheet }>(
-    SHEET_SOURCE,
-    {
-      configFile: false,
-      logLevel: 'warn',
-      resolve: { alias: REACT_TO_PREACT },
-      ssr: { noExternal: true },
-    },
-  );
-  return { sheet: module.appStyleSheet, sources: [SHEET_SOURCE, ...dependencies] };
+  const [theme, builder] = await Promise.all([
+    runInNode<typeof AppTheme>(APP_THEME),
+    runInNode<typeof SheetBuilder>(SHEET_BUILDER),
+  ]);
+  return {
+    sheet: builder.module.themeStyleSheet(theme.module.appTheme),
+    sources: [APP_THEME, SHEET_BUILDER, ...theme.dependencies, ...builder.dependencies],
+  };
 }
 
 export function themeSheet(): Plugin {

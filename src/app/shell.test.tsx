@@ -7,8 +7,8 @@ import { nativeSide } from '../test/androidWebView';
 import { MyApp } from './MyApp';
 import { renderWithShell } from '../test/appShell';
 import { applyBuiltSheet } from '../test/appTheme';
-import { appTheme } from '../theme/build/appTheme';
-import type { SwatchShade } from '../theme/themeValues';
+import { appTheme } from './theme';
+import type { SwatchShade } from './themeValues';
 
 const LIGHT_GREY = '#F6F6F6';
 const SHADES: SwatchShade[] = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];

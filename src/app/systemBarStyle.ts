@@ -1,7 +1,7 @@
 import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { NavigationBar } from '@capgo/capacitor-navigation-bar';
 import { StatusBar } from '@capacitor/status-bar';
-import { THEME_VALUES } from '../theme/themeValues';
+import { THEME_VALUES } from './themeValues';
 
 /** How the app wants the system bars: white navigation bar, see-through status bar, dark icons. */
 const SYSTEM_BAR_STYLE = {

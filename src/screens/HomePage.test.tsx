@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { applyBuiltSheet, builtAppSheet } from '../test/appTheme';
-import { appTheme } from '../theme/build/appTheme';
+import { appTheme } from '../app/theme';
 import type { BuiltTheme, ThemeClasses } from '../theme/builtTheme';
 import { AppThemeContext } from '../theme/themeContext';
 import { userToken } from '../userToken';

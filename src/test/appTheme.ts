@@ -1,4 +1,4 @@
-import { appTheme } from '../theme/build/appTheme';
+import { appTheme } from '../app/theme';
 import { themeStyleSheet } from '../theme/build/styleSheet';
 
 /** The app's theme and its sheet, built as the build makes them. */

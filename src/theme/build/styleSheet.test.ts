@@ -1,7 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import builtTheme from 'virtual:app-theme';
 import { describe, expect, it } from 'vitest';
-import { appTheme } from './appTheme';
 import { themeStyleSheet } from './styleSheet';
 
 const OTHER_PRIMARY = '#123456';
@@ -55,15 +53,5 @@ describe('the theme’s style sheet', () => {
       components: { MuiCssBaseline: { styleOverrides: { main: { margin: 1 } } } },
     });
     expect(themeStyleSheet(asObject).css).toContain('main{margin:1px;}');
-  });
-
-  it('gives every part its own class with a rule, and the app the classes the build made', () => {
-    const { classes, css } = themeStyleSheet(appTheme);
-    const names = Object.values(classes);
-
-    expect(new Set(names).size).toBe(names.length);
-    for (const name of names) expect(css).toContain(`.${name}{`);
-    // What the app imports comes from the build's own run of the same theme.
-    expect(builtTheme.classes).toEqual(classes);
   });
 });

@@ -1,5 +1,0 @@
-// What the build takes from here: the app's theme, made into its style sheet.
-import { appTheme } from './appTheme';
-import { themeStyleSheet, type ThemeStyleSheet } from './styleSheet';
-
-export const appStyleSheet: ThemeStyleSheet = themeStyleSheet(appTheme);
