@@ -1,0 +1,123 @@
+/**
+ * Characters as a reader sees them: extended grapheme clusters, as the browser's own segmenter
+ * finds them (an accented letter, a flag, an emoji family or a skin-toned emoji is one).
+ */
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+// Every code point that can share a grapheme with the one before or after it: marks and other
+// extenders, the joiners, regional indicators (flags), CR and LF, the prepended marks (format
+// characters, and the few letters that prefix a consonant) and the conjoining vowels and jamo
+// (Hangul's and Kirat Rai's). Between two other code points there is always a boundary, and the
+// segmenter's rules look no further back than that.
+const MAY_JOIN = new RegExp(
+  '[\\p{M}\\p{Grapheme_Extend}\\p{Emoji_Modifier}\\p{Regional_Indicator}\\p{Cf}\\r\\n' +
+    '\\u0E33\\u0EB3\\u0D4E\\u{111C2}\\u{111C3}\\u{113D1}\\u{1193F}\\u{11941}\\u{11A3A}' +
+    '\\u{11A84}-\\u{11A89}\\u{11D46}\\u{11F02}' +
+    '\\u1100-\\u11FF\\uA960-\\uA97F\\uD7B0-\\uD7FF\\u{16D63}\\u{16D67}-\\u{16D6A}]',
+  'u',
+);
+
+/** Whether `codePoint` can share a grapheme with a neighbour; if not, it is one character. */
+export function mayJoin(codePoint: number): boolean {
+  return MAY_JOIN.test(String.fromCodePoint(codePoint));
+}
+
+const UNKNOWN = 0;
+const ALONE = 1;
+const JOINS = 2;
+const CODE_POINTS = 0x110000;
+// Filled in as code points turn up: the class costs a pattern match to find, the lookup nothing.
+let classes: Uint8Array | undefined;
+
+function classOf(codePoint: number): number {
+  classes ??= new Uint8Array(CODE_POINTS);
+  let found = classes[codePoint] ?? UNKNOWN;
+  if (found === UNKNOWN) {
+    found = mayJoin(codePoint) ? JOINS : ALONE;
+    classes[codePoint] = found;
+  }
+  return found;
+}
+
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
+function segmentCount(text: string): number {
+  let count = 0;
+  const segments = segmenter.segment(text)[Symbol.iterator]();
+  while (!segments.next().done) count += 1;
+  return count;
+}
+
+// Setting the segmenter on a text costs far more than a short stretch's graphemes, so stretches
+// go through it together, with a control character between them, which always stands alone.
+const STRETCH_SEPARATOR = '\u0001';
+
+/** Graphemes in `text`'s stretches, given as start and end pairs, each at a boundary. */
+function stretchesCount(text: string, bounds: number[]): number {
+  const stretches: string[] = [];
+  for (let i = 0; i + 1 < bounds.length; i += 2) {
+    stretches.push(text.slice(bounds[i], bounds[i + 1]));
+  }
+  if (stretches.length === 0) return 0;
+  return segmentCount(stretches.join(STRETCH_SEPARATOR)) - (stretches.length - 1);
+}
+
+/**
+ * How many characters a reader counts in `text`. The segmenter costs far more per grapheme than
+ * a scan, so only the stretches around code points that may join go through it; every other
+ * code point (a lone surrogate too) is one character. Text that is mostly such stretches goes
+ * through it whole, which spares the separators.
+ */
+export function graphemeCount(text: string): number {
+  let alone = 0;
+  let covered = 0;
+  // Start and end of each stretch for the segmenter, in turn.
+  const bounds: number[] = [];
+  let stretchStart = -1;
+  let previousStart = 0;
+  let previousJoins = false;
+  for (let i = 0; i < text.length;) {
+    const unit = text.charCodeAt(i);
+    const paired = isHighSurrogate(unit) && isLowSurrogate(text.charCodeAt(i + 1));
+    const joins = classOf(paired ? (text.codePointAt(i) ?? unit) : unit) === JOINS;
+    if (joins) {
+      // The code point before may be the start of this one's grapheme: the stretch takes it.
+      if (stretchStart === -1) {
+        stretchStart = i === 0 ? 0 : previousStart;
+        if (i > 0) alone -= 1;
+      }
+    } else if (stretchStart === -1) {
+      alone += 1;
+    } else if (!previousJoins) {
+      // Two in a row that join nothing: a boundary between them ends the stretch.
+      bounds.push(stretchStart, i);
+      covered += i - stretchStart;
+      alone += 1;
+      stretchStart = -1;
+    }
+    previousJoins = joins;
+    previousStart = i;
+    i += paired ? 2 : 1;
+  }
+  if (stretchStart !== -1) {
+    bounds.push(stretchStart, text.length);
+    covered += text.length - stretchStart;
+  }
+  if (covered * 2 > text.length) return segmentCount(text);
+  return alone + stretchesCount(text, bounds);
+}
+
+/**
+ * The last grapheme boundary at or before `limit` code units into `text`. A grapheme that
+ * starts the text and runs past `limit` has none but 0: it is cut at the limit itself (before a
+ * surrogate pair that straddles it), since a line of it must stay bounded.
+ */
+export function graphemeCutAt(text: string, limit: number): number {
+  if (text.length <= limit) return text.length;
+  const start = segmenter.segment(text).containing(limit)?.index ?? limit;
+  if (start > 0) return start;
+  return isLowSurrogate(text.charCodeAt(limit)) && isHighSurrogate(text.charCodeAt(limit - 1))
+    ? limit - 1
+    : limit;
+}
