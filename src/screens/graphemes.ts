@@ -2,7 +2,10 @@
  * Characters as a reader sees them: extended grapheme clusters, as the browser's own segmenter
  * finds them (an accented letter, a flag, an emoji family or a skin-toned emoji is one).
  */
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+let segmenter: Intl.Segmenter | undefined;
+// Made on first use: most tokens are short enough never to need it.
+const graphemes = (text: string) =>
+  (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' })).segment(text);
 
 // Every code point that can share a grapheme with the one before or after it: marks and other
 // extenders, the joiners, regional indicators (flags), CR and LF, the prepended marks (format
@@ -44,7 +47,7 @@ const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
 function segmentCount(text: string): number {
   let count = 0;
-  const segments = segmenter.segment(text)[Symbol.iterator]();
+  const segments = graphemes(text)[Symbol.iterator]();
   while (!segments.next().done) count += 1;
   return count;
 }
@@ -115,7 +118,7 @@ export function graphemeCount(text: string): number {
  */
 export function graphemeCutAt(text: string, limit: number): number {
   if (text.length <= limit) return text.length;
-  const start = segmenter.segment(text).containing(limit)?.index ?? limit;
+  const start = graphemes(text).containing(limit)?.index ?? limit;
   if (start > 0) return start;
   return isLowSurrogate(text.charCodeAt(limit)) && isHighSurrogate(text.charCodeAt(limit - 1))
     ? limit - 1
