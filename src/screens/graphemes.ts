@@ -45,6 +45,13 @@ function classOf(codePoint: number): number {
 const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
 const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
+/** The code point that ends just before `index`, a lone surrogate counting as one. */
+function codePointBefore(text: string, index: number): number {
+  const pairStarts =
+    isLowSurrogate(text.charCodeAt(index - 1)) && isHighSurrogate(text.charCodeAt(index - 2));
+  return text.codePointAt(pairStarts ? index - 2 : index - 1) ?? 0;
+}
+
 function segmentCount(text: string): number {
   let count = 0;
   const segments = graphemes(text)[Symbol.iterator]();
@@ -118,9 +125,20 @@ export function graphemeCount(text: string): number {
  */
 export function graphemeCutAt(text: string, limit: number): number {
   if (text.length <= limit) return text.length;
-  const start = graphemes(text).containing(limit)?.index ?? limit;
+  const splitsPair =
+    isLowSurrogate(text.charCodeAt(limit)) && isHighSurrogate(text.charCodeAt(limit - 1));
+  // Two code points that join nothing have a boundary between them, found without the segmenter,
+  // which takes a while to set up the first time.
+  if (
+    !splitsPair &&
+    !mayJoin(codePointBefore(text, limit)) &&
+    !mayJoin(text.codePointAt(limit) ?? 0)
+  ) {
+    return limit;
+  }
+  // Whether a boundary falls at a place depends on nothing after the code point there; the
+  // segmenter takes time to set on a long text, so it gets no more than it needs.
+  const start = graphemes(text.slice(0, limit + 2)).containing(limit)?.index ?? limit;
   if (start > 0) return start;
-  return isLowSurrogate(text.charCodeAt(limit)) && isHighSurrogate(text.charCodeAt(limit - 1))
-    ? limit - 1
-    : limit;
+  return splitsPair ? limit - 1 : limit;
 }

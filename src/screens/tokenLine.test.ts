@@ -36,6 +36,12 @@ describe('tokenLine', () => {
       ],
       [`${kind} across the limit`, `${a(LIMIT - 1)}${c}b`, a(LIMIT - 1), LIMIT + 1],
     ]),
+    [
+      'a ZWJ family with a joiner just before the limit',
+      a(LIMIT - 3) + FAMILY,
+      a(LIMIT - 3),
+      LIMIT - 2,
+    ],
     ['5000 keys', KEY.repeat(5000), KEY.repeat(LIMIT / 2), 5000],
     ['1000 families after a letter', `a${FAMILY.repeat(1000)}`, `a${FAMILY.repeat(511)}`, 1001],
     [
