@@ -1,6 +1,7 @@
 // How long the page is blocked when the native side answers with a huge token: one fresh start
 // per kind of text, the answer held until start-up has settled, then the longest frame (or task)
-// the page spends from the answer on.
+// the page spends from the answer on. The stand-in host times its own work on the page's thread,
+// which on a phone runs on the native side's threads: that time is told apart from the app's.
 import { pollUntil, sleep } from './wait.mjs';
 
 /** The largest token the app must take without freezing, in UTF-16 code units. */
@@ -32,8 +33,12 @@ export const HUGE_TOKENS = {
  * @typedef {object} HugeTokenReading
  * @property {string} kind
  * @property {number} length the token's length in UTF-16 code units
- * @property {number} longestBlockMs the longest frame or task after the answer; 0 when none
- *   reached 50 ms, below which Chromium reports neither
+ * @property {number} longestBlockMs the app's longest block: the longest frame or task after the
+ *   answer, less the stand-in's own work in it; 0 when none reached 50 ms, below which Chromium
+ *   reports neither
+ * @property {number} wholeBlockMs the longest frame or task after the answer as Chromium reports
+ *   it, the app's work and the stand-in's together
+ * @property {number} standInMs the stand-in's own work inside that longest frame or task
  * @property {boolean} toastWhole whether the toast carried the whole token
  */
 
@@ -73,10 +78,10 @@ const LONG_WORK_GLOBAL = '__benchLongWork';
 /**
  * @param {import('playwright-core').Browser} browser
  * @param {import('./importHost.mjs').AndroidHost} host
- * @param {{ siteUrl: string, kind: string, token: string }} what
+ * @param {{ siteUrl: string, kind: string, token: string, cpuSlowdown: number }} what
  * @returns {Promise<HugeTokenReading>}
  */
-export async function measureHugeToken(browser, host, { siteUrl, kind, token }) {
+export async function measureHugeToken(browser, host, { siteUrl, kind, token, cpuSlowdown }) {
   const context = await browser.newContext({ viewport: host.viewport, isMobile: true });
   try {
     await host.installAndroidHost(context, {
@@ -88,6 +93,8 @@ export async function measureHugeToken(browser, host, { siteUrl, kind, token }) 
       tokenStart: token.slice(0, TOKEN_START_LENGTH),
     });
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(siteUrl, { waitUntil: 'load' });
     await pollUntil(
       () => host.readHostRecord(page),
@@ -110,18 +117,51 @@ export async function measureHugeToken(browser, host, { siteUrl, kind, token }) 
         tokenShown && seen.every((span) => span.end < now - SETTLE_MS),
       { what: 'the token to be shown and the page to settle', ...WAIT },
     );
-    const after = spans.filter((span) => span.end > answeredAt);
+    const own = await host.readOwnWork(page);
+    const blocks = spans
+      .filter((span) => span.end > answeredAt)
+      .map((span) => {
+        const start = Math.max(span.start, answeredAt);
+        const standIn = own.reduce(
+          (sum, work) =>
+            sum + Math.max(0, Math.min(work.end, span.end) - Math.max(work.start, start)),
+          0,
+        );
+        return { whole: span.end - start, standIn };
+      });
+    const whole = blocks.reduce((found, block) => (block.whole > found.whole ? block : found), {
+      whole: 0,
+      standIn: 0,
+    });
     const record = await host.readHostRecord(page);
     return {
       kind,
       length: token.length,
-      longestBlockMs: Math.max(
-        0,
-        ...after.map((span) => span.end - Math.max(span.start, answeredAt)),
-      ),
+      longestBlockMs: Math.max(0, ...blocks.map((block) => block.whole - block.standIn)),
+      wholeBlockMs: whole.whole,
+      standInMs: whole.standIn,
       toastWhole: record.toasts[0]?.text === `getUserToken = ${token}`,
     };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * @param {(HugeTokenReading & { cpuSlowdown: number })[]} readings
+ * @returns {string} a line per kind of text and CPU setting: the app's longest block, and the
+ *   longest frame or task as measured, with the stand-in's own work in it
+ */
+export function hugeTokensTable(readings) {
+  /** @param {number} ms */
+  const fixed = (ms) => ms.toFixed(0).padStart(6);
+  const kindWidth = Math.max(...readings.map((r) => r.kind.length), 4);
+  return [
+    `${'kind'.padEnd(kindWidth)}  CPU    app  whole  of which the stand-in's (ms)`,
+    ...readings.map(
+      (r) =>
+        `${r.kind.padEnd(kindWidth)}  ${`${r.cpuSlowdown}x`.padStart(3)} ${fixed(r.longestBlockMs)} ` +
+        `${fixed(r.wholeBlockMs)} ${fixed(r.standInMs)}${r.toastWhole ? '' : '  toast cut'}`,
+    ),
+  ].join('\n');
 }

@@ -24,6 +24,7 @@ async function load(relative) {
  * @property {PlaywrightHost['installAndroidHost']} installAndroidHost
  * @property {PlaywrightHost['readHostRecord']} readHostRecord
  * @property {PlaywrightHost['releaseAnswer']} releaseAnswer
+ * @property {PlaywrightHost['readOwnWork']} readOwnWork
  * @property {string} token the token the played native side answers with
  * @property {string} channel the user-help plugin's name on the bridge
  * @property {{ width: number, height: number }} viewport the phone's screen in CSS pixels
@@ -36,6 +37,7 @@ export async function importHost() {
     installAndroidHost: playwright.installAndroidHost,
     readHostRecord: playwright.readHostRecord,
     releaseAnswer: playwright.releaseAnswer,
+    readOwnWork: playwright.readOwnWork,
     token: playwright.DEMO_TOKEN,
     channel: plugins.USER_HELP_CHANNEL,
     viewport: { width: device.SCREEN_WIDTH, height: device.SCREEN_HEIGHT },

@@ -16,6 +16,7 @@ import { statusBarPlugin } from './plugins/statusBar.ts';
 import { systemBarsPlugin } from './plugins/systemBars.ts';
 import { toastPlugin } from './plugins/toast.ts';
 import { userHelpPlugin } from './plugins/userHelp.ts';
+import { OwnWork } from './ownWork.ts';
 import { HostRecorder } from './recorder.ts';
 import { SafeAreaInsets } from './safeArea.ts';
 import { reportUncaught } from './uncaught.ts';
@@ -69,11 +70,13 @@ export function install(config: HostConfig): void {
   const forwarded = new Map<string, ForwardedPlugin>(
     java ? [[USER_HELP_CHANNEL, javaUserHelpPlugin(config.scenario, gate, tokenCallReached)]] : [],
   );
-  installAndroidBridge(window, plugins, recorder, forwarded);
+  const own = new OwnWork();
+  installAndroidBridge(window, plugins, recorder, forwarded, own);
 
   const handle: AndroidHostHandle = {
     record: () => recorder.snapshot(),
     release: () => gate.release(),
+    ownWork: () => own.all(),
   };
   Object.defineProperty(window, HOST_GLOBAL, { value: handle });
 }
