@@ -73,6 +73,37 @@ function watchLongWork({ key, tokenStart }) {
   }
 }
 
+/**
+ * The longest blocks after the answer: of the app's work (each long frame or task less the
+ * stand-in's own work inside it), and of both together as Chromium reports them.
+ * @param {{ start: number, end: number }[]} spans long frames and tasks
+ * @param {{ start: number, end: number }[]} own the stand-in's own work
+ * @param {number} answeredAt
+ * @returns {{ longestBlockMs: number, wholeBlockMs: number, standInMs: number }}
+ */
+export function longestBlocks(spans, own, answeredAt) {
+  const blocks = spans
+    .filter((span) => span.end > answeredAt)
+    .map((span) => {
+      const start = Math.max(span.start, answeredAt);
+      const standIn = own.reduce(
+        (sum, work) =>
+          sum + Math.max(0, Math.min(work.end, span.end) - Math.max(work.start, start)),
+        0,
+      );
+      return { whole: span.end - start, standIn };
+    });
+  const longest = blocks.reduce((found, block) => (block.whole > found.whole ? block : found), {
+    whole: 0,
+    standIn: 0,
+  });
+  return {
+    longestBlockMs: Math.max(0, ...blocks.map((block) => block.whole - block.standIn)),
+    wholeBlockMs: longest.whole,
+    standInMs: longest.standIn,
+  };
+}
+
 const LONG_WORK_GLOBAL = '__benchLongWork';
 
 /**
@@ -117,29 +148,12 @@ export async function measureHugeToken(browser, host, { siteUrl, kind, token, cp
         tokenShown && seen.every((span) => span.end < now - SETTLE_MS),
       { what: 'the token to be shown and the page to settle', ...WAIT },
     );
-    const own = await host.readOwnWork(page);
-    const blocks = spans
-      .filter((span) => span.end > answeredAt)
-      .map((span) => {
-        const start = Math.max(span.start, answeredAt);
-        const standIn = own.reduce(
-          (sum, work) =>
-            sum + Math.max(0, Math.min(work.end, span.end) - Math.max(work.start, start)),
-          0,
-        );
-        return { whole: span.end - start, standIn };
-      });
-    const whole = blocks.reduce((found, block) => (block.whole > found.whole ? block : found), {
-      whole: 0,
-      standIn: 0,
-    });
+    const blocks = longestBlocks(spans, await host.readOwnWork(page), answeredAt);
     const record = await host.readHostRecord(page);
     return {
       kind,
       length: token.length,
-      longestBlockMs: Math.max(0, ...blocks.map((block) => block.whole - block.standIn)),
-      wholeBlockMs: whole.whole,
-      standInMs: whole.standIn,
+      ...blocks,
       toastWhole: record.toasts[0]?.text === `getUserToken = ${token}`,
     };
   } finally {
