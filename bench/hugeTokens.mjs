@@ -17,7 +17,9 @@ const fill = (unit) =>
   unit.repeat(Math.ceil(HUGE_TOKEN_LENGTH / unit.length)).slice(0, HUGE_TOKEN_LENGTH);
 
 /**
- * Kinds of text that cost Chromium's layout very different amounts per character.
+ * Kinds of text that cost Chromium's layout very different amounts per character, and the two
+ * that cost the most to count in characters as a reader does: every code unit in a character of
+ * several.
  * @type {Record<string, string>}
  */
 export const HUGE_TOKENS = {
@@ -27,6 +29,8 @@ export const HUGE_TOKENS = {
   'combining marks': fill('\u0301'),
   'lone surrogates': fill('\uD800'),
   'unassigned code points': fill('\u0378'),
+  'accented letters': fill('e\u0301'),
+  'ZWJ families': fill('👩‍👩‍👧'),
 };
 
 /**
