@@ -16,11 +16,15 @@ export interface TokenLine {
   fullLength: number | null;
 }
 
-// The page asks twice for the line of one token; counting a long one is worth doing once.
+// The page asks twice for the line of one token; counting a long one is worth doing once. Only
+// the token on show is kept, which the shared token holds anyway.
 let last: { token: string; line: TokenLine } | undefined;
 
 export function tokenLine(token: string): TokenLine {
-  if (token.length <= TOKEN_SHOWN_LIMIT) return { shown: token, fullLength: null };
+  if (token.length <= TOKEN_SHOWN_LIMIT) {
+    last = undefined;
+    return { shown: token, fullLength: null };
+  }
   if (last?.token !== token) {
     // A single character longer than the limit (a letter under thousands of marks) is still
     // cut there, so that the line stays bounded.
