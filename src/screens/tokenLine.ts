@@ -34,8 +34,13 @@ export function tokenLine(token: string): TokenLine {
   return last.line;
 }
 
+// Each group of three digits from the right, but the first: a comma goes before it.
+const THOUSANDS = /\B(?=(\d{3})+$)/g;
+
 /** The sign under a cut token, with the characters in all, as a reader counts them. */
 export function cutSign(fullLength: number): string {
   const characters = fullLength === 1 ? 'character' : 'characters';
-  return `… ${fullLength.toLocaleString('en-US')} ${characters} in all`;
+  // Grouped by hand: the first toLocaleString of a page loads its number formats, which takes
+  // longer than the whole of the rest of the sign.
+  return `… ${String(fullLength).replace(THOUSANDS, ',')} ${characters} in all`;
 }
