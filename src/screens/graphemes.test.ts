@@ -43,6 +43,34 @@ describe('mayJoin', () => {
   );
 });
 
+describe('graphemeCount next to every code point', () => {
+  // A letter, a consonant and an emoji each side, and a mark after: a code point taken for a
+  // mark that joins only the one before it, or for a letter that a mark joins, must be one.
+  const around = (c: string) => [`a${c}a`, `क${c}क`, `👩${c}👩`, `${c}\u0301`];
+  // Between the probes, enough that joins nothing for the count to take its own path.
+  const PADDING = 'xxxx';
+  it.each([0x0, 0x1, 0xe])(
+    'counts as the segmenter does around every code point of plane %i',
+    (plane) => {
+      const missed: string[] = [];
+      for (let block = plane << 16; block < (plane + 1) << 16; block += BLOCK) {
+        const probesOf = (codePoint: number) => around(String.fromCodePoint(codePoint));
+        const codePoints = Array.from({ length: BLOCK }, (_, i) => block + i);
+        const text = codePoints.flatMap(probesOf).join(PADDING);
+        if (graphemeCount(text) === segmenterCount(text)) continue;
+        for (const codePoint of codePoints) {
+          const probe = probesOf(codePoint).join(PADDING);
+          if (graphemeCount(probe) !== segmenterCount(probe)) {
+            missed.push(`U+${codePoint.toString(16).toUpperCase()}`);
+          }
+        }
+      }
+      expect(missed).toEqual([]);
+    },
+    60_000,
+  );
+});
+
 const FAMILY = '👩‍👩‍👧';
 const mixed = [
   'e\u0301',

@@ -25,18 +25,45 @@ export function mayJoin(codePoint: number): boolean {
   return MAY_JOIN.test(String.fromCodePoint(codePoint));
 }
 
+// Of those, the marks that always join the code point before them, unless it is a control, and
+// never the one after: the extending marks but the joiner, which can join two emoji, and the
+// viramas that can join two consonants. (Spacing marks go through the segmenter: some of them
+// join nothing.)
+const ATTACHES = new RegExp(
+  '^(?!\\u200D)(?![\\u094D\\u09CD\\u0ACD\\u0B4D\\u0C4D\\u0D4D\\u1039\\u17D2\\u1A60\\u1B44\\u1BAB' +
+    '\\uA9C0\\uAAF6\\u{10A3F}\\u{11133}\\u{113D0}\\u{1193E}\\u{11A47}\\u{11A99}\\u{11F42}])' +
+    '[\\p{Grapheme_Extend}\\p{Emoji_Modifier}]$',
+  'u',
+);
+// Of the rest, those that a mark after may not join: controls, line and paragraph separators,
+// what is not yet assigned (some of it counts as a control) and lone surrogates, which not every
+// segmenter treats alike. Stretches with these go through the segmenter.
+const CONTROL = /^[\p{Cc}\p{Cs}\p{Zl}\p{Zp}\p{Cn}]$/u;
+
 const UNKNOWN = 0;
+/** One character by itself, which a mark after it joins. */
 const ALONE = 1;
-const JOINS = 2;
+/** One character by itself, which nothing joins. */
+const APART = 2;
+/** Joins the code point before it (unless that is apart) and nothing after it. */
+const ATTACHES_BEFORE = 3;
+/** May join either neighbour, as the segmenter's rules say. */
+const JOINS = 4;
 const CODE_POINTS = 0x110000;
 // Filled in as code points turn up: the class costs a pattern match to find, the lookup nothing.
 let classes: Uint8Array | undefined;
+
+function classify(codePoint: number): number {
+  const text = String.fromCodePoint(codePoint);
+  if (!MAY_JOIN.test(text)) return CONTROL.test(text) ? APART : ALONE;
+  return ATTACHES.test(text) ? ATTACHES_BEFORE : JOINS;
+}
 
 function classOf(codePoint: number): number {
   classes ??= new Uint8Array(CODE_POINTS);
   let found = classes[codePoint] ?? UNKNOWN;
   if (found === UNKNOWN) {
-    found = mayJoin(codePoint) ? JOINS : ALONE;
+    found = classify(codePoint);
     classes[codePoint] = found;
   }
   return found;
@@ -76,46 +103,61 @@ function stretchesCount(text: string, bounds: number[]): number {
 /**
  * How many characters a reader counts in `text`. The segmenter costs far more per grapheme than
  * a scan, so only the stretches around code points that may join go through it; every other
- * code point (a lone surrogate too) is one character. Text that is mostly such stretches goes
- * through it whole, which spares the separators.
+ * code point (a lone surrogate too) is one character, and so is a letter with only marks after
+ * it. Text that is mostly stretches for the segmenter goes through it whole, which spares the
+ * separators.
  */
 export function graphemeCount(text: string): number {
-  let alone = 0;
+  let count = 0;
   let covered = 0;
   // Start and end of each stretch for the segmenter, in turn.
   const bounds: number[] = [];
   let stretchStart = -1;
+  // Whether the stretch is letters with marks after them, and how many characters that makes.
+  let lettersAndMarks = false;
+  let stretchCount = 0;
   let previousStart = 0;
-  let previousJoins = false;
+  let previousClass = ALONE;
   for (let i = 0; i < text.length;) {
     const unit = text.charCodeAt(i);
     const paired = isHighSurrogate(unit) && isLowSurrogate(text.charCodeAt(i + 1));
-    const joins = classOf(paired ? (text.codePointAt(i) ?? unit) : unit) === JOINS;
-    if (joins) {
+    const found = classOf(paired ? (text.codePointAt(i) ?? unit) : unit);
+    const joins = found >= ATTACHES_BEFORE;
+    if (stretchStart === -1 && joins) {
       // The code point before may be the start of this one's grapheme: the stretch takes it.
-      if (stretchStart === -1) {
-        stretchStart = i === 0 ? 0 : previousStart;
-        if (i > 0) alone -= 1;
-      }
+      // Marks that start the text are one character together.
+      stretchStart = i === 0 ? 0 : previousStart;
+      if (i > 0) count -= 1;
+      lettersAndMarks = found === ATTACHES_BEFORE && (i === 0 || previousClass === ALONE);
+      stretchCount = 1;
     } else if (stretchStart === -1) {
-      alone += 1;
-    } else if (!previousJoins) {
+      count += 1;
+    } else if (joins || previousClass >= ATTACHES_BEFORE) {
+      if (found === ALONE) stretchCount += 1;
+      else if (found !== ATTACHES_BEFORE) lettersAndMarks = false;
+    } else {
       // Two in a row that join nothing: a boundary between them ends the stretch.
-      bounds.push(stretchStart, i);
-      covered += i - stretchStart;
-      alone += 1;
+      if (lettersAndMarks) count += stretchCount;
+      else {
+        bounds.push(stretchStart, i);
+        covered += i - stretchStart;
+      }
+      count += 1;
       stretchStart = -1;
     }
-    previousJoins = joins;
+    previousClass = found;
     previousStart = i;
     i += paired ? 2 : 1;
   }
   if (stretchStart !== -1) {
-    bounds.push(stretchStart, text.length);
-    covered += text.length - stretchStart;
+    if (lettersAndMarks) count += stretchCount;
+    else {
+      bounds.push(stretchStart, text.length);
+      covered += text.length - stretchStart;
+    }
   }
   if (covered * 2 > text.length) return segmentCount(text);
-  return alone + stretchesCount(text, bounds);
+  return count + stretchesCount(text, bounds);
 }
 
 /**
