@@ -44,9 +44,18 @@ describe('mayJoin', () => {
 });
 
 describe('graphemeCount next to every code point', () => {
-  // A letter, a consonant and an emoji each side, and a mark after: a code point taken for a
-  // mark that joins only the one before it, or for a letter that a mark joins, must be one.
-  const around = (c: string) => [`a${c}a`, `क${c}क`, `👩${c}👩`, `${c}\u0301`];
+  // A letter, a consonant and an emoji each side, a mark after, joiners to itself and to an
+  // emoji: a code point taken for a mark that joins only the one before it, for a letter that a
+  // mark joins or for an emoji that a joiner joins to another, must be one.
+  const around = (c: string) => [
+    `a${c}a`,
+    `क${c}क`,
+    `👩${c}👩`,
+    `${c}\u0301`,
+    `${c}\u200D${c}`,
+    `👩\u200D${c}`,
+    `${c}\u0301\u200D👩`,
+  ];
   // Between the probes, enough that joins nothing for the count to take its own path.
   const PADDING = 'xxxx';
   it.each([0x0, 0x1, 0xe])(

@@ -40,22 +40,33 @@ const ATTACHES = new RegExp(
 // segmenter treats alike. Stretches with these go through the segmenter.
 const CONTROL = /^[\p{Cc}\p{Cs}\p{Zl}\p{Zp}\p{Cn}]$/u;
 
+const EMOJI = /^\p{Extended_Pictographic}$/u;
+const JOINER = '\u200D';
+
 const UNKNOWN = 0;
 /** One character by itself, which a mark after it joins. */
 const ALONE = 1;
+/** An emoji by itself, which a mark after it joins, and a joiner after that to another emoji. */
+const EMOJI_ALONE = 2;
 /** One character by itself, which nothing joins. */
-const APART = 2;
+const APART = 3;
 /** Joins the code point before it (unless that is apart) and nothing after it. */
-const ATTACHES_BEFORE = 3;
+const ATTACHES_BEFORE = 4;
+/** The zero-width joiner: joins the code point before it, and an emoji to an emoji. */
+const EMOJI_JOINER = 5;
 /** May join either neighbour, as the segmenter's rules say. */
-const JOINS = 4;
+const JOINS = 6;
 const CODE_POINTS = 0x110000;
 // Filled in as code points turn up: the class costs a pattern match to find, the lookup nothing.
 let classes: Uint8Array | undefined;
 
 function classify(codePoint: number): number {
   const text = String.fromCodePoint(codePoint);
-  if (!MAY_JOIN.test(text)) return CONTROL.test(text) ? APART : ALONE;
+  if (!MAY_JOIN.test(text)) {
+    if (CONTROL.test(text)) return APART;
+    return EMOJI.test(text) ? EMOJI_ALONE : ALONE;
+  }
+  if (text === JOINER) return EMOJI_JOINER;
   return ATTACHES.test(text) ? ATTACHES_BEFORE : JOINS;
 }
 
@@ -103,9 +114,9 @@ function stretchesCount(text: string, bounds: number[]): number {
 /**
  * How many characters a reader counts in `text`. The segmenter costs far more per grapheme than
  * a scan, so only the stretches around code points that may join go through it; every other
- * code point (a lone surrogate too) is one character, and so is a letter with only marks after
- * it. Text that is mostly stretches for the segmenter goes through it whole, which spares the
- * separators.
+ * code point (a lone surrogate too) is one character, and so is a letter or emoji with only
+ * marks after it, and emoji with joiners between them. Text that is mostly stretches for the
+ * segmenter goes through it whole, which spares the separators.
  */
 export function graphemeCount(text: string): number {
   let count = 0;
@@ -113,9 +124,14 @@ export function graphemeCount(text: string): number {
   // Start and end of each stretch for the segmenter, in turn.
   const bounds: number[] = [];
   let stretchStart = -1;
-  // Whether the stretch is letters with marks after them, and how many characters that makes.
-  let lettersAndMarks = false;
+  // Whether the stretch is letters and emoji with marks and joiners, counted here, and how many
+  // characters that makes so far.
+  let countedHere = false;
   let stretchCount = 0;
+  // Whether the character so far is an emoji with only marks after it; whether a joiner has just
+  // followed one, so that an emoji next joins it.
+  let emojiSoFar = false;
+  let joinerAfterEmoji = false;
   let previousStart = 0;
   let previousClass = ALONE;
   for (let i = 0; i < text.length;) {
@@ -123,34 +139,49 @@ export function graphemeCount(text: string): number {
     const paired = isHighSurrogate(unit) && isLowSurrogate(text.charCodeAt(i + 1));
     const found = classOf(paired ? (text.codePointAt(i) ?? unit) : unit);
     const joins = found >= ATTACHES_BEFORE;
+    let inStretch = true;
     if (stretchStart === -1 && joins) {
       // The code point before may be the start of this one's grapheme: the stretch takes it.
       // Marks that start the text are one character together.
       stretchStart = i === 0 ? 0 : previousStart;
       if (i > 0) count -= 1;
-      lettersAndMarks = found === ATTACHES_BEFORE && (i === 0 || previousClass === ALONE);
+      countedHere =
+        found !== JOINS && (i === 0 || previousClass === ALONE || previousClass === EMOJI_ALONE);
       stretchCount = 1;
+      emojiSoFar = i > 0 && previousClass === EMOJI_ALONE;
+      joinerAfterEmoji = false;
     } else if (stretchStart === -1) {
       count += 1;
-    } else if (joins || previousClass >= ATTACHES_BEFORE) {
-      if (found === ALONE) stretchCount += 1;
-      else if (found !== ATTACHES_BEFORE) lettersAndMarks = false;
-    } else {
+      inStretch = false;
+    } else if (!joins && previousClass < ATTACHES_BEFORE) {
       // Two in a row that join nothing: a boundary between them ends the stretch.
-      if (lettersAndMarks) count += stretchCount;
+      if (countedHere) count += stretchCount;
       else {
         bounds.push(stretchStart, i);
         covered += i - stretchStart;
       }
       count += 1;
       stretchStart = -1;
+      inStretch = false;
+    }
+    if (inStretch && countedHere) {
+      if (found === ALONE || found === EMOJI_ALONE) {
+        if (!(joinerAfterEmoji && found === EMOJI_ALONE)) stretchCount += 1;
+        emojiSoFar = found === EMOJI_ALONE;
+        joinerAfterEmoji = false;
+      } else if (found === ATTACHES_BEFORE) {
+        joinerAfterEmoji = false;
+      } else if (found === EMOJI_JOINER) {
+        joinerAfterEmoji = emojiSoFar;
+        emojiSoFar = false;
+      } else countedHere = false;
     }
     previousClass = found;
     previousStart = i;
     i += paired ? 2 : 1;
   }
   if (stretchStart !== -1) {
-    if (lettersAndMarks) count += stretchCount;
+    if (countedHere) count += stretchCount;
     else {
       bounds.push(stretchStart, text.length);
       covered += text.length - stretchStart;
