@@ -188,6 +188,8 @@ const reading = (kind, longestBlockMs, toastWhole = true) => ({
   kind,
   length: 1 << 20,
   longestBlockMs,
+  wholeBlockMs: longestBlockMs,
+  standInMs: 0,
   toastWhole,
 });
 

@@ -1,6 +1,7 @@
 // How long the page is blocked when the native side answers with a huge token: one fresh start
 // per kind of text, the answer held until start-up has settled, then the longest frame (or task)
-// the page spends from the answer on.
+// the page spends from the answer on. The stand-in host times its own work on the page's thread,
+// which on a phone runs on the native side's threads: that time is told apart from the app's.
 import { pollUntil, sleep } from './wait.mjs';
 
 /** The largest token the app must take without freezing, in UTF-16 code units. */
@@ -16,7 +17,9 @@ const fill = (unit) =>
   unit.repeat(Math.ceil(HUGE_TOKEN_LENGTH / unit.length)).slice(0, HUGE_TOKEN_LENGTH);
 
 /**
- * Kinds of text that cost Chromium's layout very different amounts per character.
+ * Kinds of text that cost Chromium's layout very different amounts per character, and the two
+ * that cost the most to count in characters as a reader does: every code unit in a character of
+ * several.
  * @type {Record<string, string>}
  */
 export const HUGE_TOKENS = {
@@ -26,14 +29,20 @@ export const HUGE_TOKENS = {
   'combining marks': fill('\u0301'),
   'lone surrogates': fill('\uD800'),
   'unassigned code points': fill('\u0378'),
+  'accented letters': fill('e\u0301'),
+  'ZWJ families': fill('👩‍👩‍👧'),
 };
 
 /**
  * @typedef {object} HugeTokenReading
  * @property {string} kind
  * @property {number} length the token's length in UTF-16 code units
- * @property {number} longestBlockMs the longest frame or task after the answer; 0 when none
- *   reached 50 ms, below which Chromium reports neither
+ * @property {number} longestBlockMs the app's longest block: the longest frame or task after the
+ *   answer, less the stand-in's own work in it; 0 when none reached 50 ms, below which Chromium
+ *   reports neither
+ * @property {number} wholeBlockMs the longest frame or task after the answer as Chromium reports
+ *   it, the app's work and the stand-in's together
+ * @property {number} standInMs the stand-in's own work inside that longest frame or task
  * @property {boolean} toastWhole whether the toast carried the whole token
  */
 
@@ -68,15 +77,46 @@ function watchLongWork({ key, tokenStart }) {
   }
 }
 
+/**
+ * The longest blocks after the answer: of the app's work (each long frame or task less the
+ * stand-in's own work inside it), and of both together as Chromium reports them.
+ * @param {{ start: number, end: number }[]} spans long frames and tasks
+ * @param {{ start: number, end: number }[]} own the stand-in's own work
+ * @param {number} answeredAt
+ * @returns {{ longestBlockMs: number, wholeBlockMs: number, standInMs: number }}
+ */
+export function longestBlocks(spans, own, answeredAt) {
+  const blocks = spans
+    .filter((span) => span.end > answeredAt)
+    .map((span) => {
+      const start = Math.max(span.start, answeredAt);
+      const standIn = own.reduce(
+        (sum, work) =>
+          sum + Math.max(0, Math.min(work.end, span.end) - Math.max(work.start, start)),
+        0,
+      );
+      return { whole: span.end - start, standIn };
+    });
+  const longest = blocks.reduce((found, block) => (block.whole > found.whole ? block : found), {
+    whole: 0,
+    standIn: 0,
+  });
+  return {
+    longestBlockMs: Math.max(0, ...blocks.map((block) => block.whole - block.standIn)),
+    wholeBlockMs: longest.whole,
+    standInMs: longest.standIn,
+  };
+}
+
 const LONG_WORK_GLOBAL = '__benchLongWork';
 
 /**
  * @param {import('playwright-core').Browser} browser
  * @param {import('./importHost.mjs').AndroidHost} host
- * @param {{ siteUrl: string, kind: string, token: string }} what
+ * @param {{ siteUrl: string, kind: string, token: string, cpuSlowdown: number }} what
  * @returns {Promise<HugeTokenReading>}
  */
-export async function measureHugeToken(browser, host, { siteUrl, kind, token }) {
+export async function measureHugeToken(browser, host, { siteUrl, kind, token, cpuSlowdown }) {
   const context = await browser.newContext({ viewport: host.viewport, isMobile: true });
   try {
     await host.installAndroidHost(context, {
@@ -88,6 +128,8 @@ export async function measureHugeToken(browser, host, { siteUrl, kind, token }) 
       tokenStart: token.slice(0, TOKEN_START_LENGTH),
     });
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(siteUrl, { waitUntil: 'load' });
     await pollUntil(
       () => host.readHostRecord(page),
@@ -110,18 +152,34 @@ export async function measureHugeToken(browser, host, { siteUrl, kind, token }) 
         tokenShown && seen.every((span) => span.end < now - SETTLE_MS),
       { what: 'the token to be shown and the page to settle', ...WAIT },
     );
-    const after = spans.filter((span) => span.end > answeredAt);
+    const blocks = longestBlocks(spans, await host.readOwnWork(page), answeredAt);
     const record = await host.readHostRecord(page);
     return {
       kind,
       length: token.length,
-      longestBlockMs: Math.max(
-        0,
-        ...after.map((span) => span.end - Math.max(span.start, answeredAt)),
-      ),
+      ...blocks,
       toastWhole: record.toasts[0]?.text === `getUserToken = ${token}`,
     };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * @param {(HugeTokenReading & { cpuSlowdown: number })[]} readings
+ * @returns {string} a line per kind of text and CPU setting: the app's longest block, and the
+ *   longest frame or task as measured, with the stand-in's own work in it
+ */
+export function hugeTokensTable(readings) {
+  /** @param {number} ms */
+  const fixed = (ms) => ms.toFixed(0).padStart(6);
+  const kindWidth = Math.max(...readings.map((r) => r.kind.length), 4);
+  return [
+    `${'kind'.padEnd(kindWidth)}  CPU    app  whole  of which the stand-in's (ms)`,
+    ...readings.map(
+      (r) =>
+        `${r.kind.padEnd(kindWidth)}  ${`${r.cpuSlowdown}x`.padStart(3)} ${fixed(r.longestBlockMs)} ` +
+        `${fixed(r.wholeBlockMs)} ${fixed(r.standInMs)}${r.toastWhole ? '' : '  toast cut'}`,
+    ),
+  ].join('\n');
 }

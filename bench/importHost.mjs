@@ -3,6 +3,7 @@ import {
   DEMO_TOKEN,
   installAndroidHost,
   readHostRecord,
+  readOwnWork,
   releaseAnswer,
 } from '../host/node/playwright.ts';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../host/shared/deviceMetrics.ts';
@@ -19,6 +20,7 @@ import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
  * @property {typeof installAndroidHost} installAndroidHost
  * @property {typeof readHostRecord} readHostRecord
  * @property {typeof releaseAnswer} releaseAnswer
+ * @property {typeof readOwnWork} readOwnWork
  * @property {string} token the token the played native side answers with
  * @property {string} channel the user-help plugin's name on the bridge
  * @property {{ width: number, height: number }} viewport the phone's screen in CSS pixels
@@ -30,6 +32,7 @@ export function importHost() {
     installAndroidHost,
     readHostRecord,
     releaseAnswer,
+    readOwnWork,
     token: DEMO_TOKEN,
     channel: USER_HELP_CHANNEL,
     viewport: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },

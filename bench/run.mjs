@@ -12,7 +12,7 @@ import { importHost } from './importHost.mjs';
 import { measureAssets } from './assets.mjs';
 import { coldStart, VARIANTS } from './coldStart.mjs';
 import { judgeGoals, judgeHugeTokens } from './goals.mjs';
-import { HUGE_TOKENS, measureHugeToken } from './hugeTokens.mjs';
+import { HUGE_TOKENS, hugeTokensTable, measureHugeToken } from './hugeTokens.mjs';
 import { pairedRatios, summarizeSamples } from './metrics.mjs';
 import { readOptions } from './options.mjs';
 import { assetsTable, consoleReport, figuresTable, goalsTable, startupNotes } from './report.mjs';
@@ -26,6 +26,9 @@ const RESULTS = `${ROOT}bench/results/`;
 const CPU_SLOWDOWNS = [6, 4, 1];
 // Apart from 1, which Node gives when the benchmark could not run at all (the error is printed).
 const GOALS_MISSED = 2;
+// The huge-token goal is judged at full speed; the phone-like setting shows the margin.
+const HUGE_TOKEN_SLOWDOWNS = [1, 4];
+const HUGE_TOKEN_GOAL_SLOWDOWN = 1;
 
 /** @template T @param {T[]} list @param {number} by */
 const rotate = (list, by) => list.map((_, i) => list[(i + by) % list.length]);
@@ -86,10 +89,11 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const where = machine(browser);
   const samples = [];
-  /** @type {import('./hugeTokens.mjs').HugeTokenReading[]} */
+  /** @type {(import('./hugeTokens.mjs').HugeTokenReading & { cpuSlowdown: number })[]} */
   const hugeTokens = [];
   try {
-    for (let run = 0; run < options.runs; run += 1) {
+    const coldStartRuns = options.hugeTokensOnly ? 0 : options.runs;
+    for (let run = 0; run < coldStartRuns; run += 1) {
       for (const cpuSlowdown of rotate(CPU_SLOWDOWNS, run)) {
         for (const page of rotate(Object.keys(VARIANTS), run)) {
           const sample = await coldStart(browser, host, { page, siteUrl: site.url, cpuSlowdown });
@@ -98,14 +102,19 @@ async function main() {
       }
       console.log(`cold starts: run ${run + 1} of ${options.runs} done`);
     }
-    // At full speed, the worst of a few starts per kind of text.
-    for (const [kind, token] of Object.entries(HUGE_TOKENS)) {
-      for (let run = 0; run < options.hugeTokenRuns; run += 1) {
-        const reading = await measureHugeToken(browser, host, { siteUrl: site.url, kind, token });
-        const earlier = hugeTokens.findIndex((found) => found.kind === kind);
-        if (earlier === -1) hugeTokens.push(reading);
-        else if (reading.longestBlockMs > hugeTokens[earlier].longestBlockMs) {
-          hugeTokens[earlier] = reading;
+    // The worst of a few starts per kind of text and CPU setting.
+    for (const cpuSlowdown of HUGE_TOKEN_SLOWDOWNS) {
+      for (const [kind, token] of Object.entries(HUGE_TOKENS)) {
+        for (let run = 0; run < options.hugeTokenRuns; run += 1) {
+          const what = { siteUrl: site.url, kind, token, cpuSlowdown };
+          const reading = { cpuSlowdown, ...(await measureHugeToken(browser, host, what)) };
+          const earlier = hugeTokens.findIndex(
+            (found) => found.kind === kind && found.cpuSlowdown === cpuSlowdown,
+          );
+          if (earlier === -1) hugeTokens.push(reading);
+          else if (reading.longestBlockMs > hugeTokens[earlier].longestBlockMs) {
+            hugeTokens[earlier] = reading;
+          }
         }
       }
     }
@@ -116,17 +125,28 @@ async function main() {
   }
   where.loadAverageAtEnd = loadavg()[0].toFixed(1);
 
+  const hugeTokenGoal = judgeHugeTokens(
+    hugeTokens.filter((reading) => reading.cpuSlowdown === HUGE_TOKEN_GOAL_SLOWDOWN),
+    Object.keys(HUGE_TOKENS),
+  );
+  const hugeTokenLines = [
+    "Huge tokens: the longest block after the answer, the app's work and the stand-in host's apart",
+    hugeTokensTable(hugeTokens),
+  ];
+  const seconds = Math.round((Date.now() - started) / 1000);
+  const about = { ...where, revision: gitRevision(), runs: options.runs, seconds };
+  if (options.hugeTokensOnly) {
+    console.log(['', ...hugeTokenLines, '', 'Goals', goalsTable([hugeTokenGoal])].join('\n'));
+    await writeResults(started, { about, goals: [hugeTokenGoal], hugeTokens });
+    return;
+  }
+
   const summaries = summarizeSamples(samples);
   const ratios = pairedRatios(samples);
   const loadedAtStart = new Set(
     samples.filter((s) => s.page === 'app').flatMap((s) => ['index.html', ...s.fetched]),
   );
-  const goals = [
-    ...judgeGoals(summaries, ratios, assets, samples),
-    judgeHugeTokens(hugeTokens, Object.keys(HUGE_TOKENS)),
-  ];
-  const seconds = Math.round((Date.now() - started) / 1000);
-  const about = { ...where, revision: gitRevision(), runs: options.runs, seconds };
+  const goals = [...judgeGoals(summaries, ratios, assets, samples), hugeTokenGoal];
 
   console.log(
     [
@@ -140,6 +160,8 @@ async function main() {
       '',
       assetsTable(assets, loadedAtStart),
       '',
+      ...hugeTokenLines,
+      '',
       'Goals',
       goalsTable(goals),
       '',
@@ -151,10 +173,7 @@ async function main() {
     ].join('\n'),
   );
 
-  await mkdir(RESULTS, { recursive: true });
-  const file = `${RESULTS}${new Date(started).toISOString().replaceAll(':', '-')}.json`;
-  const results = {
-    startedAt: new Date(started).toISOString(),
+  await writeResults(started, {
     about,
     summaries,
     ratios,
@@ -162,11 +181,22 @@ async function main() {
     hugeTokens,
     assets,
     samples,
-  };
-  await writeFile(file, `${JSON.stringify(results, null, 2)}\n`);
+  });
+}
+
+/**
+ * Writes the run's results and sets the exit code from its goals.
+ * @param {number} started when the run began
+ * @param {{ goals: { holds: boolean | null }[] } & Record<string, unknown>} results
+ */
+async function writeResults(started, results) {
+  await mkdir(RESULTS, { recursive: true });
+  const file = `${RESULTS}${new Date(started).toISOString().replaceAll(':', '-')}.json`;
+  const all = { startedAt: new Date(started).toISOString(), ...results };
+  await writeFile(file, `${JSON.stringify(all, null, 2)}\n`);
   console.log(`\nResults written to ${file}`);
 
-  const missed = goals.filter((verdict) => verdict.holds === false);
+  const missed = results.goals.filter((verdict) => verdict.holds === false);
   if (missed.length > 0) {
     console.log(`${missed.length} goal(s) MISSED: exit code ${GOALS_MISSED}`);
     process.exitCode = GOALS_MISSED;

@@ -18,11 +18,45 @@ const hostileTokens = [
   { name: 'CJK text', token: '令牌：主页 トークン 토큰' },
 ];
 
+const FAMILY = '👩‍👩‍👧'; // 8 code units
+const E_ACUTE = 'e\u0301';
 // Each took Chromium from seconds to minutes to lay out in the token's line when drawn whole.
+// The line draws whole characters as a reader sees them, and counts them so: after the first
+// letter, a family or an accented letter lies across the limit.
+const latin = megabyteOf('0123456789abcdef');
+const arabic = megabyteOf('مرحبا');
+const loneSurrogates = megabyteOf('\uD800');
 const hugeTokens = [
-  { name: 'Latin text', token: megabyteOf('0123456789abcdef') },
-  { name: 'Arabic letters', token: megabyteOf('مرحبا') },
-  { name: 'lone surrogates', token: megabyteOf('\uD800') },
+  {
+    name: 'Latin text',
+    token: latin,
+    shown: latin.slice(0, TOKEN_SHOWN_LIMIT),
+    characters: '1,048,576',
+  },
+  {
+    name: 'Arabic letters',
+    token: arabic,
+    shown: arabic.slice(0, TOKEN_SHOWN_LIMIT),
+    characters: '1,048,576',
+  },
+  {
+    name: 'lone surrogates',
+    token: loneSurrogates,
+    shown: loneSurrogates.slice(0, TOKEN_SHOWN_LIMIT),
+    characters: '1,048,576',
+  },
+  {
+    name: 'ZWJ families',
+    token: `a${FAMILY.repeat((MEGABYTE - 8) / 8)}${'a'.repeat(7)}`,
+    shown: `a${FAMILY.repeat(511)}`,
+    characters: '131,079',
+  },
+  {
+    name: 'accented letters',
+    token: `a${E_ACUTE.repeat((MEGABYTE - 2) / 2)}a`,
+    shown: `a${E_ACUTE.repeat(2047)}`,
+    characters: '524,289',
+  },
 ];
 
 test.describe('Text from the native side', () => {
@@ -38,14 +72,14 @@ test.describe('Text from the native side', () => {
     });
   }
 
-  for (const { name, token } of hugeTokens) {
+  for (const { name, token, shown, characters } of hugeTokens) {
     test(`a megabyte of ${name} is shown from its start with its length, and announced whole`, async ({
       app,
     }) => {
       await app.start({ scenario: { kind: 'token', token } });
 
-      await expect(app.page.getByText('… 1,048,576 characters in all')).toBeVisible();
-      expect(await app.tokenText()).toBe(token.slice(0, TOKEN_SHOWN_LIMIT));
+      await expect(app.page.getByText(`… ${characters} characters in all`)).toBeVisible();
+      expect(await app.tokenText()).toBe(shown);
       expect(await app.toastTexts()).toEqual([`getUserToken = ${token}`]);
       expect(await app.isResponsive()).toBe(true);
     });

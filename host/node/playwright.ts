@@ -17,6 +17,7 @@ import {
   type AndroidHostOptions,
   type HostConfig,
   type HostRecord,
+  type WorkSpan,
 } from '../shared/types.ts';
 
 export { bridgeMessages, type BridgeMessage } from './bridgeMessages.ts';
@@ -56,4 +57,9 @@ export function readHostRecord(page: Page | Frame): Promise<HostRecord> {
 /** Sends the getUserToken answer held by manual delivery; resolves with how many answers went. */
 export function releaseAnswer(page: Page | Frame): Promise<number> {
   return page.evaluate((key) => (window as unknown as HostWindow)[key].release(), HOST_GLOBAL);
+}
+
+/** When the host did its own work on the page's thread, which a phone's native side does elsewhere. */
+export function readOwnWork(page: Page | Frame): Promise<WorkSpan[]> {
+  return page.evaluate((key) => (window as unknown as HostWindow)[key].ownWork(), HOST_GLOBAL);
 }

@@ -145,8 +145,16 @@ export type HostEvent =
   | { type: 'uncaught'; failure: UncaughtFailure };
 
 /** What the page half offers the outside: tests, the benchmark and the device preview. */
+/** A stretch of time on the page's clock, in ms. */
+export interface WorkSpan {
+  start: number;
+  end: number;
+}
+
 export interface AndroidHostHandle {
   record(): HostRecord;
   /** Sends every answer held back by manual delivery; returns how many went. */
   release(): number;
+  /** When the stand-in did its own work on the page's thread, which a phone does elsewhere. */
+  ownWork(): WorkSpan[];
 }

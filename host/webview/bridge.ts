@@ -1,3 +1,4 @@
+import { OwnWork } from './ownWork.ts';
 import type { AnswerBody, ForwardedPlugin, NativePlugin, PluginCall } from './pluginCall.ts';
 
 /** A plugin call as native-bridge.js posts it. */
@@ -37,17 +38,20 @@ export function answerEnvelope(message: CallMessage, body: AnswerBody): string {
 /**
  * Puts `androidBridge` on the page and plays Capacitor's MessageHandler and Bridge behind it.
  * `forwarded` plugins are answered on the JVM side, whose answers come back as the JSON Android
- * sends.
+ * sends. `own` times the stand-in's work apart from the page's.
  */
 export function installAndroidBridge(
   win: Window,
   plugins: ReadonlyMap<string, NativePlugin>,
   log: MessageLog,
   forwarded: ReadonlyMap<string, ForwardedPlugin> = new Map(),
+  own: OwnWork = new OwnWork(),
 ): void {
   function answer(json: string, fromJvmSide = false): void {
-    log.message('answer', json, fromJvmSide);
-    bridge.onmessage?.({ data: json });
+    own.run(() => {
+      log.message('answer', json, fromJvmSide);
+      own.page(() => bridge.onmessage?.({ data: json }));
+    });
   }
 
   function prepare(message: CallMessage, body: AnswerBody): () => void {
@@ -107,13 +111,15 @@ export function installAndroidBridge(
 
   const bridge: AndroidBridge = {
     postMessage(json) {
-      const receivedAt = log.message('call', json);
+      const receivedAt = own.run(() => log.message('call', json));
       // The native side takes the call on its own thread: the page never sees a same-turn
       // answer, and reading the call costs the page's task nothing.
       setTimeout(() => {
-        const message = JSON.parse(json) as CallMessage;
-        if (message.type !== undefined && NON_PLUGIN_TYPES.has(message.type)) return;
-        dispatch(message, json, receivedAt);
+        own.run(() => {
+          const message = JSON.parse(json) as CallMessage;
+          if (message.type !== undefined && NON_PLUGIN_TYPES.has(message.type)) return;
+          dispatch(message, json, receivedAt);
+        });
       }, 0);
     },
   };

@@ -12,22 +12,30 @@ import { statusBarPlugin } from './plugins/statusBar.ts';
 import { systemBarsPlugin } from './plugins/systemBars.ts';
 import { toastPlugin } from './plugins/toast.ts';
 import { userHelpPlugin } from './plugins/userHelp.ts';
+import { OwnWork } from './ownWork.ts';
 import { HostRecorder } from './recorder.ts';
 import { SafeAreaInsets } from './safeArea.ts';
 import { reportUncaught } from './uncaught.ts';
 import { SystemBarsWindow } from './barsWindow.ts';
 
 // In the device preview the page is a frame: the phone around it draws what the host reports.
-function reportToFrame(win: Window): (event: HostEvent) => void {
+// Each report goes in a later task of its own, in order: copying a megabyte message to the frame
+// is the stand-in's work, not the page's, and a phone does none of it.
+function reportToFrame(win: Window, own: OwnWork): (event: HostEvent) => void {
   if (win.parent === win) return () => undefined;
   return (event) => {
-    win.parent.postMessage({ [HOST_EVENT_KEY]: event }, win.location.origin);
+    setTimeout(() => {
+      own.run(() => {
+        win.parent.postMessage({ [HOST_EVENT_KEY]: event }, win.location.origin);
+      });
+    }, 0);
   };
 }
 
 /** Plays the native side of a Capacitor Android app in this page, before any page script runs. */
 export function install(config: HostConfig): void {
-  const report = reportToFrame(window);
+  const own = new OwnWork();
+  const report = reportToFrame(window, own);
   const recorder = new HostRecorder(INITIAL_SYSTEM_BARS, report);
   reportUncaught(window, report);
   const insets = new SafeAreaInsets(document, INITIAL_SYSTEM_BARS);
@@ -66,11 +74,12 @@ export function install(config: HostConfig): void {
       ? [[USER_HELP_CHANNEL, javaUserHelpPlugin(config.tokenSource, gate, tokenCallReached)]]
       : [],
   );
-  installAndroidBridge(window, plugins, recorder, forwarded);
+  installAndroidBridge(window, plugins, recorder, forwarded, own);
 
   const handle: AndroidHostHandle = {
     record: () => recorder.snapshot(),
     release: () => gate.release(),
+    ownWork: () => own.all(),
   };
   Object.defineProperty(window, HOST_GLOBAL, { value: handle });
 }
