@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
+import { eagerCompileHint } from '../scripts/lib/compileHint.mjs';
 import { BUILD_TARGET } from '../scripts/lib/webViewFloor.mjs';
 import { FLOOR_PAGE, FLOOR_SCRIPT, floorPage, STATIC_PAGE, staticPage } from './pages.mjs';
 
@@ -26,7 +27,7 @@ const CROSS_ORIGIN_ISOLATION = {
 
 /**
  * Bundles the floor's script as the app's is bundled: minified, at the app's build target,
- * @capacitor/core inlined.
+ * @capacitor/core inlined, with the same compile hint.
  * @param {string} outDir
  * @param {string} channel
  */
@@ -42,6 +43,7 @@ async function buildFloorScript(outDir, channel) {
       target: BUILD_TARGET,
       minify: true,
       lib: { entry: FLOOR_SOURCE, formats: ['es'], fileName: () => FLOOR_SCRIPT },
+      rolldownOptions: { output: { postBanner: eagerCompileHint } },
     },
   });
 }
