@@ -5,7 +5,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
-import { eagerCompileHint } from '../scripts/lib/compileHint.mjs';
 import { BUILD_TARGET } from '../scripts/lib/webViewFloor.mjs';
 import { FLOOR_PAGE, FLOOR_SCRIPT, floorPage, STATIC_PAGE, staticPage } from './pages.mjs';
 
@@ -27,7 +26,9 @@ const CROSS_ORIGIN_ISOLATION = {
 
 /**
  * Bundles the floor's script as the app's is bundled: minified, at the app's build target,
- * @capacitor/core inlined, with the same compile hint.
+ * @capacitor/core inlined. Without the app's compile hint (scripts/lib/compileHint.mjs): on
+ * this small script, most of it never called, the hint made the floor no faster, often slower,
+ * and a slower floor would flatter the app.
  * @param {string} outDir
  * @param {string} channel
  */
@@ -43,7 +44,6 @@ async function buildFloorScript(outDir, channel) {
       target: BUILD_TARGET,
       minify: true,
       lib: { entry: FLOOR_SOURCE, formats: ['es'], fileName: () => FLOOR_SCRIPT },
-      rolldownOptions: { output: { postBanner: eagerCompileHint } },
     },
   });
 }
