@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { devicePreview } from './host/preview/vitePlugin.ts';
 import { noFavicon } from './scripts/lib/noFavicon.mjs';
 import { previewNote } from './scripts/lib/previewNote.mjs';
+import { eagerCompileHint } from './scripts/lib/compileHint.mjs';
 import { BUILD_TARGET } from './scripts/lib/webViewFloor.mjs';
 import { themeSheet } from './scripts/themeSheet.ts';
 
@@ -18,6 +19,8 @@ export default defineConfig({
     // Vite would load lazy chunks (the plugins' web fallbacks) through <link rel="modulepreload">
     // tags it adds to the page at run time; a plain import() leaves the prerendered DOM as built.
     modulePreload: false,
+    // The start-up bundle is compiled whole while it loads (see scripts/lib/compileHint.mjs).
+    rolldownOptions: { output: { postBanner: eagerCompileHint } },
   },
   // `vite preview` serves the production build on this machine only, for the browser tests and a
   // look by hand. The benchmark serves its own copy with a configuration of its own.

@@ -6,6 +6,7 @@ import {
   LABEL_TIMING_ID,
   PROBE_GLOBAL,
   readProbe,
+  TOKEN_PAINTED_SIGNAL,
   TOKEN_TIMING_ID,
 } from './probe.mjs';
 import {
@@ -144,13 +145,23 @@ async function startUp(page, host, url, sendsTokenCall) {
   await nextIdle(page, IDLE_TIMEOUT_MS);
 }
 
-/** @param {import('playwright-core').Page} page */
-async function tokenPainted(page) {
-  await pollUntil(
-    () => readProbe(page),
-    (readings) => readings.tokenPaint !== null,
-    { what: 'the token to be painted', ...WAIT },
-  );
+/**
+ * Does `act` (the navigation, or letting the held answer go) and waits for the frame that paints
+ * the token. It waits for the probe's console message, never asking the page meanwhile: a
+ * question would run on the page's main thread inside the span being timed, and more often in
+ * the slower page.
+ * @param {import('playwright-core').Page} page
+ * @param {() => Promise<unknown>} act
+ */
+async function tokenPainted(page, act) {
+  const painted = page.waitForEvent('console', {
+    predicate: (message) => message.text() === TOKEN_PAINTED_SIGNAL,
+    timeout: WAIT.timeoutMs,
+  });
+  // Fails with the action's error rather than leaving the wait unobserved.
+  painted.catch(() => undefined);
+  await act();
+  await painted;
   await sleep(SHIFT_WINDOW_MS);
 }
 
@@ -160,10 +171,11 @@ async function tokenPainted(page) {
  * @param {import('./importHost.mjs').AndroidHost} host
  */
 async function deliverAnswer(page, host) {
-  const released = await host.releaseAnswer(page);
-  if (released !== 1)
-    throw new Error(`Expected one held getUserToken answer, released ${released}`);
-  await tokenPainted(page);
+  await tokenPainted(page, async () => {
+    const released = await host.releaseAnswer(page);
+    if (released !== 1)
+      throw new Error(`Expected one held getUserToken answer, released ${released}`);
+  });
 }
 
 /**
@@ -192,6 +204,7 @@ export async function coldStart(browser, host, { page: variant, siteUrl, cpuSlow
       token: host.token,
       labelId: LABEL_TIMING_ID,
       tokenId: TOKEN_TIMING_ID,
+      paintedSignal: TOKEN_PAINTED_SIGNAL,
     });
     const page = await context.newPage();
     /** @type {string[]} */
@@ -210,8 +223,9 @@ export async function coldStart(browser, host, { page: variant, siteUrl, cpuSlow
     const url = siteUrl + path;
     if (held) await startUp(page, host, url, sendsTokenCall);
     else {
-      await page.goto(url, { waitUntil: 'load', timeout: NAVIGATION_TIMEOUT_MS });
-      await tokenPainted(page);
+      await tokenPainted(page, () =>
+        page.goto(url, { waitUntil: 'load', timeout: NAVIGATION_TIMEOUT_MS }),
+      );
     }
     const paints = await paintTimes(page);
     const fetched = await fetchedFiles(page);

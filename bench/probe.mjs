@@ -9,6 +9,13 @@ export const LABEL_TIMING_ID = 'bench-token-label';
 export const TOKEN_TIMING_ID = 'bench-token-value';
 
 /**
+ * What the probe logs once the token is painted. The benchmark waits for this console message
+ * rather than asking the page again and again: each question would run on the page's main
+ * thread, inside the very span being timed.
+ */
+export const TOKEN_PAINTED_SIGNAL = 'bench: token painted';
+
+/**
  * @typedef {object} ProbeReadings
  * @property {number | null} labelPaint when the label's text was first painted
  * @property {number | null} tokenInDom when the token's text entered the DOM
@@ -22,9 +29,10 @@ export const TOKEN_TIMING_ID = 'bench-token-value';
  * Element Timing only reports elements that carry `elementtiming` when painted, so the probe puts
  * it on the label's and the token's elements the moment they enter the DOM: a mutation observer
  * runs as a microtask, always before the frame that could paint them.
- * @param {{ key: string, label: string, token: string, labelId: string, tokenId: string }} watch
+ * @param {{ key: string, label: string, token: string, labelId: string, tokenId: string,
+ *   paintedSignal: string }} watch
  */
-export function installProbe({ key, label, token, labelId, tokenId }) {
+export function installProbe({ key, label, token, labelId, tokenId, paintedSignal }) {
   /** @type {ProbeReadings} */
   const readings = {
     labelPaint: null,
@@ -39,7 +47,10 @@ export function installProbe({ key, label, token, labelId, tokenId }) {
     for (const entry of /** @type {any[]} */ (list.getEntries())) {
       const paintedAt = entry.renderTime || entry.loadTime;
       if (entry.identifier === labelId) readings.labelPaint ??= paintedAt;
-      if (entry.identifier === tokenId) readings.tokenPaint ??= paintedAt;
+      if (entry.identifier === tokenId && readings.tokenPaint === null) {
+        readings.tokenPaint = paintedAt;
+        console.debug(paintedSignal);
+      }
     }
   }).observe({ type: 'element', buffered: true });
 
