@@ -5,10 +5,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { reactRefresh } from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 
+// Code that runs in a browser or the app's WebView, where Node's modules do not exist.
+const NO_NODE_BUILTINS = {
+  regex: '^node:',
+  message: 'This code runs in a browser or the WebView, not in Node.',
+};
+
 // What runs in a browser (the host's half in the WebView, what it shares with Node, and the
 // preview page around the phone) reaches no Node built-in and none of the host's Node side.
 const BROWSER_SIDE_PATTERNS = [
-  { regex: '^node:', message: 'This code runs in a browser, not in Node.' },
+  NO_NODE_BUILTINS,
   {
     regex: '^(\\.{1,2}/)+(host/)?((node|jvm)(/|$)|preview/[^/]+$)',
     message: "This code runs in a browser: it must not import the host's Node side.",
@@ -24,7 +30,7 @@ const SHIPPED_CODE_LIMITS = [
     regex: '^(\\.{1,2}/)+(src/)?test(/|$)',
     message: 'Shipped code must not import the test helpers.',
   },
-  { regex: '^node:', message: 'Shipped code runs in a WebView, not in Node.' },
+  NO_NODE_BUILTINS,
   {
     regex: '^(vitest|@vitest/|@playwright/|playwright|@testing-library/)',
     message: 'Shipped code must not import test libraries.',

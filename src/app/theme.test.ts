@@ -1,11 +1,10 @@
 import builtTheme from 'virtual:app-theme';
 import { describe, expect, it } from 'vitest';
-import { themeStyleSheet } from '../theme/build/styleSheet';
-import { appTheme } from './theme';
+import { builtAppSheet } from '../test/appTheme';
 
 describe('the app’s theme as built', () => {
   it('gives every part its own class with a rule, and the app the classes the build made', () => {
-    const { classes, css } = themeStyleSheet(appTheme);
+    const { classes, css } = builtAppSheet;
     const names = Object.values(classes);
 
     expect(new Set(names).size).toBe(names.length);

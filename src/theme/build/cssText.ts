@@ -24,9 +24,12 @@ const UNITLESS = new Set([
   'zIndex',
 ]);
 
-function propertyName(property: string): string {
-  // A vendor prefix comes capitalised, so it gets its leading hyphen too: WebkitFontSmoothing.
-  return property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+/**
+ * A camelCase name in CSS's hyphenated form. A vendor prefix comes capitalised, so it gets its
+ * leading hyphen too: WebkitFontSmoothing.
+ */
+export function hyphenated(name: string): string {
+  return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
 
 function declaration(property: string, value: string | number): string {
@@ -34,7 +37,7 @@ function declaration(property: string, value: string | number): string {
     typeof value === 'number' && value !== 0 && !UNITLESS.has(property)
       ? `${value}px`
       : String(value);
-  return `${propertyName(property)}:${text};`;
+  return `${hyphenated(property)}:${text};`;
 }
 
 /** The CSS of one style object under `selector`: its declarations, then its at-rules. */

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { ThemeClasses, ThemeClassKey } from '../builtTheme';
-import { cssText, type StyleObject, type StyleRule } from './cssText';
+import { cssText, hyphenated, type StyleObject, type StyleRule } from './cssText';
 
 /** The sheet's class names start with this, apart from anything else in the page. */
 const CLASS_PREFIX = 'theme-';
@@ -145,8 +145,7 @@ function classStyles(theme: Theme): Record<ThemeClassKey, StyleObject[]> {
   };
 }
 
-const className = (key: string) =>
-  CLASS_PREFIX + key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+const className = (key: string) => CLASS_PREFIX + hyphenated(key);
 
 /** The one static style sheet of the app, made from `theme`, and its class names. */
 export function themeStyleSheet(theme: Theme): ThemeStyleSheet {
