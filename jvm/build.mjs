@@ -265,8 +265,16 @@ export async function typeCheckAppJava() {
  * @returns {Promise<string[]>} the classpath to run them with: classes, test resources, Debian's jars
  */
 export async function buildJvm() {
-  const inputs = [sdkStandIns, bridgeStandIn, appSources, testSources, jvmOnlyTests, testRunner];
-  const classes = await cached('classes', [...inputs, jvmSideProgram], async (out) => {
+  const inputs = [
+    sdkStandIns,
+    bridgeStandIn,
+    appSources,
+    testSources,
+    jvmOnlyTests,
+    testRunner,
+    jvmSideProgram,
+  ];
+  const classes = await cached('classes', inputs, async (out) => {
     const classpath = [out, ...JARS].join(':');
     await javac('the app, its tests and the stand-ins', [
       '-sourcepath',
@@ -283,27 +291,14 @@ export async function buildJvm() {
     ]);
     // Compiled on its own after the rest, which is compiled against the real Bridge's source; what
     // follows uses what only the stand-in offers (its message handler and its WebView).
-    await javac('the stand-in Bridge', [
-      '-cp',
-      classpath,
-      '-d',
-      out,
-      ...(await javaFiles(bridgeStandIn)),
-    ]);
-    await javac('the JVM-only tests', [
-      '-cp',
-      classpath,
-      '-d',
-      out,
-      ...(await javaFiles(jvmOnlyTests)),
-    ]);
-    await javac('the JVM side', [
-      '-cp',
-      classpath,
-      '-d',
-      out,
-      ...(await javaFiles(jvmSideProgram)),
-    ]);
+    const laterRuns = [
+      ['the stand-in Bridge', bridgeStandIn],
+      ['the JVM-only tests', jvmOnlyTests],
+      ['the JVM side', jvmSideProgram],
+    ];
+    for (const [what, dir] of laterRuns) {
+      await javac(what, ['-cp', classpath, '-d', out, ...(await javaFiles(dir))]);
+    }
   });
   return [classes, testResources, ...JARS];
 }
