@@ -100,7 +100,7 @@ const CAPACITOR_RUNTIME = [
 ].map((name) => join(capacitorClasses, `${name}.java`));
 
 /** The JUnit classes: the app module's (android/app/src/test/java), then the JVM-only ones. */
-export const TEST_CLASSES = [
+const TEST_CLASSES = [
   'shop.quorvane.plivet.UserHelpPluginTest',
   'shop.quorvane.plivet.UserHelpAnswersTest',
   'shop.quorvane.plivet.MainActivityTest',
@@ -119,7 +119,7 @@ function onPath(command, env) {
  * @param {NodeJS.ProcessEnv} [env] whose PATH has javac and java
  * @returns {string[]} one line per missing piece; empty when all is there
  */
-export function missingJavaTools(env = process.env) {
+function missingJavaTools(env = process.env) {
   const missing = [];
   if (!onPath('javac', env) || !onPath('java', env)) {
     missing.push('javac and java (Debian: openjdk-17-jdk-headless)');
@@ -306,13 +306,9 @@ export async function buildJvm() {
 /**
  * Runs the JUnit tests, printing one line per test and then "N passed, N failed".
  * @param {string[]} classpath from buildJvm()
- * @param {string[]} [classes] the test classes, in the order to run them
  * @returns {boolean} whether all passed
  */
-export function runJvmTests(classpath, classes = TEST_CLASSES) {
-  const result = spawnSync('java', ['-cp', classpath.join(':'), 'JvmTestSummary', ...classes], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  return result.status === 0;
+export function runJvmTests(classpath) {
+  const args = ['-cp', classpath.join(':'), 'JvmTestSummary', ...TEST_CLASSES];
+  return spawnSync('java', args, { cwd: root, stdio: 'inherit' }).status === 0;
 }
