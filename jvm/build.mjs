@@ -100,7 +100,7 @@ const CAPACITOR_RUNTIME = [
 ].map((name) => join(capacitorClasses, `${name}.java`));
 
 /** The JUnit classes: the app module's (android/app/src/test/java), then the JVM-only ones. */
-export const TEST_CLASSES = [
+const TEST_CLASSES = [
   'shop.quorvane.plivet.UserHelpPluginTest',
   'shop.quorvane.plivet.UserHelpAnswersTest',
   'shop.quorvane.plivet.MainActivityTest',
@@ -119,7 +119,7 @@ function onPath(command, env) {
  * @param {NodeJS.ProcessEnv} [env] whose PATH has javac and java
  * @returns {string[]} one line per missing piece; empty when all is there
  */
-export function missingJavaTools(env = process.env) {
+function missingJavaTools(env = process.env) {
   const missing = [];
   if (!onPath('javac', env) || !onPath('java', env)) {
     missing.push('javac and java (Debian: openjdk-17-jdk-headless)');
@@ -265,8 +265,16 @@ export async function typeCheckAppJava() {
  * @returns {Promise<string[]>} the classpath to run them with: classes, test resources, Debian's jars
  */
 export async function buildJvm() {
-  const inputs = [sdkStandIns, bridgeStandIn, appSources, testSources, jvmOnlyTests, testRunner];
-  const classes = await cached('classes', [...inputs, jvmSideProgram], async (out) => {
+  const inputs = [
+    sdkStandIns,
+    bridgeStandIn,
+    appSources,
+    testSources,
+    jvmOnlyTests,
+    testRunner,
+    jvmSideProgram,
+  ];
+  const classes = await cached('classes', inputs, async (out) => {
     const classpath = [out, ...JARS].join(':');
     await javac('the app, its tests and the stand-ins', [
       '-sourcepath',
@@ -283,27 +291,14 @@ export async function buildJvm() {
     ]);
     // Compiled on its own after the rest, which is compiled against the real Bridge's source; what
     // follows uses what only the stand-in offers (its message handler and its WebView).
-    await javac('the stand-in Bridge', [
-      '-cp',
-      classpath,
-      '-d',
-      out,
-      ...(await javaFiles(bridgeStandIn)),
-    ]);
-    await javac('the JVM-only tests', [
-      '-cp',
-      classpath,
-      '-d',
-      out,
-      ...(await javaFiles(jvmOnlyTests)),
-    ]);
-    await javac('the JVM side', [
-      '-cp',
-      classpath,
-      '-d',
-      out,
-      ...(await javaFiles(jvmSideProgram)),
-    ]);
+    const laterRuns = [
+      ['the stand-in Bridge', bridgeStandIn],
+      ['the JVM-only tests', jvmOnlyTests],
+      ['the JVM side', jvmSideProgram],
+    ];
+    for (const [what, dir] of laterRuns) {
+      await javac(what, ['-cp', classpath, '-d', out, ...(await javaFiles(dir))]);
+    }
   });
   return [classes, testResources, ...JARS];
 }
@@ -311,13 +306,9 @@ export async function buildJvm() {
 /**
  * Runs the JUnit tests, printing one line per test and then "N passed, N failed".
  * @param {string[]} classpath from buildJvm()
- * @param {string[]} [classes] the test classes, in the order to run them
  * @returns {boolean} whether all passed
  */
-export function runJvmTests(classpath, classes = TEST_CLASSES) {
-  const result = spawnSync('java', ['-cp', classpath.join(':'), 'JvmTestSummary', ...classes], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  return result.status === 0;
+export function runJvmTests(classpath) {
+  const args = ['-cp', classpath.join(':'), 'JvmTestSummary', ...TEST_CLASSES];
+  return spawnSync('java', args, { cwd: root, stdio: 'inherit' }).status === 0;
 }

@@ -32,7 +32,7 @@ public final class JvmSide {
     private static final String CALL_PATH = "/call";
 
     /** The whole of a failure's reply, but for the exception's class. */
-    static final String FAILED = "The JVM side could not run the call: ";
+    private static final String FAILED = "The JVM side could not run the call: ";
 
     private static final char[] HEX = "0123456789abcdef".toCharArray();
 
@@ -99,7 +99,7 @@ public final class JvmSide {
      * into "?"; outside its strings JSON is all ASCII, so the escapes land only inside strings,
      * where they stand for the very same UTF-16 units.
      */
-    static String asciiJson(String json) {
+    private static String asciiJson(String json) {
         StringBuilder ascii = new StringBuilder(json.length() + json.length() / 4);
         for (int i = 0; i < json.length(); i++) {
             char unit = json.charAt(i);
