@@ -3,6 +3,13 @@
 // the page spends from the answer on. The stand-in host times its own work on the page's thread,
 // which on a phone runs on the native side's threads: that time is told apart from the app's.
 import { pollUntil, sleep } from './wait.mjs';
+import {
+  installAndroidHost,
+  readHostRecord,
+  readOwnWork,
+  releaseAnswer,
+} from '../host/node/playwright.ts';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../host/shared/deviceMetrics.ts';
 
 /** The largest token the app must take without freezing, in UTF-16 code units. */
 export const HUGE_TOKEN_LENGTH = 1 << 20;
@@ -112,14 +119,16 @@ const LONG_WORK_GLOBAL = '__benchLongWork';
 
 /**
  * @param {import('playwright-core').Browser} browser
- * @param {import('./importHost.mjs').AndroidHost} host
  * @param {{ siteUrl: string, kind: string, token: string, cpuSlowdown: number }} what
  * @returns {Promise<HugeTokenReading>}
  */
-export async function measureHugeToken(browser, host, { siteUrl, kind, token, cpuSlowdown }) {
-  const context = await browser.newContext({ viewport: host.viewport, isMobile: true });
+export async function measureHugeToken(browser, { siteUrl, kind, token, cpuSlowdown }) {
+  const context = await browser.newContext({
+    viewport: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
+    isMobile: true,
+  });
   try {
-    await host.installAndroidHost(context, {
+    await installAndroidHost(context, {
       scenario: { kind: 'token', token },
       delivery: 'manual',
     });
@@ -132,13 +141,13 @@ export async function measureHugeToken(browser, host, { siteUrl, kind, token, cp
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(siteUrl, { waitUntil: 'load' });
     await pollUntil(
-      () => host.readHostRecord(page),
+      () => readHostRecord(page),
       (record) => record.tokenCallAt !== null,
       { what: 'the getUserToken call', ...WAIT },
     );
     await sleep(SETTLE_MS);
     const answeredAt = await page.evaluate(() => performance.now());
-    if ((await host.releaseAnswer(page)) !== 1) throw new Error('No getUserToken answer was held');
+    if ((await releaseAnswer(page)) !== 1) throw new Error('No getUserToken answer was held');
     /** @returns {Promise<LongWork & { now: number }>} */
     const readWork = () =>
       page.evaluate(
@@ -152,8 +161,8 @@ export async function measureHugeToken(browser, host, { siteUrl, kind, token, cp
         tokenShown && seen.every((span) => span.end < now - SETTLE_MS),
       { what: 'the token to be shown and the page to settle', ...WAIT },
     );
-    const blocks = longestBlocks(spans, await host.readOwnWork(page), answeredAt);
-    const record = await host.readHostRecord(page);
+    const blocks = longestBlocks(spans, await readOwnWork(page), answeredAt);
+    const record = await readHostRecord(page);
     return {
       kind,
       length: token.length,
