@@ -43,6 +43,7 @@ export const HUGE_TOKENS = {
 /**
  * @typedef {object} HugeTokenReading
  * @property {string} kind
+ * @property {number} cpuSlowdown
  * @property {number} length the token's length in UTF-16 code units
  * @property {number} longestBlockMs the app's longest block: the longest frame or task after the
  *   answer, less the stand-in's own work in it; 0 when none reached 50 ms, below which Chromium
@@ -165,6 +166,7 @@ export async function measureHugeToken(browser, { siteUrl, kind, token, cpuSlowd
     const record = await readHostRecord(page);
     return {
       kind,
+      cpuSlowdown,
       length: token.length,
       ...blocks,
       toastWhole: record.toasts[0]?.text === `getUserToken = ${token}`,
@@ -175,7 +177,7 @@ export async function measureHugeToken(browser, { siteUrl, kind, token, cpuSlowd
 }
 
 /**
- * @param {(HugeTokenReading & { cpuSlowdown: number })[]} readings
+ * @param {HugeTokenReading[]} readings
  * @returns {string} a line per kind of text and CPU setting: the app's longest block, and the
  *   longest frame or task as measured, with the stand-in's own work in it
  */

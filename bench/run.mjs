@@ -88,7 +88,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const where = machine(browser);
   const samples = [];
-  /** @type {(import('./hugeTokens.mjs').HugeTokenReading & { cpuSlowdown: number })[]} */
+  /** @type {import('./hugeTokens.mjs').HugeTokenReading[]} */
   const hugeTokens = [];
   try {
     const coldStartRuns = options.hugeTokensOnly ? 0 : options.runs;
@@ -106,7 +106,7 @@ async function main() {
       for (const [kind, token] of Object.entries(HUGE_TOKENS)) {
         for (let run = 0; run < options.hugeTokenRuns; run += 1) {
           const what = { siteUrl: site.url, kind, token, cpuSlowdown };
-          const reading = { cpuSlowdown, ...(await measureHugeToken(browser, what)) };
+          const reading = await measureHugeToken(browser, what);
           const earlier = hugeTokens.findIndex(
             (found) => found.kind === kind && found.cpuSlowdown === cpuSlowdown,
           );
