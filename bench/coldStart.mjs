@@ -17,7 +17,15 @@ import {
   paintTimes,
 } from './readings.mjs';
 import { pollUntil, sleep } from './wait.mjs';
-import { bridgeMessages } from '../host/node/bridgeMessages.ts';
+import {
+  bridgeMessages,
+  DEMO_TOKEN,
+  installAndroidHost,
+  readHostRecord,
+  releaseAnswer,
+} from '../host/node/playwright.ts';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../host/shared/deviceMetrics.ts';
+import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
 
 /**
  * How the played native side answers getUserToken.
@@ -114,30 +122,31 @@ function isBrowserFaviconMiss(message) {
 }
 
 /**
- * @param {import('./importHost.mjs').HostRecord} record
- * @param {string} channel
+ * @param {import('../host/shared/types.ts').HostRecord} record
  */
-function bridgeTimes(record, channel) {
+function bridgeTimes(record) {
   const messages = bridgeMessages(record);
   const calls = messages.filter((m) => m.direction === 'call' && m.pluginId !== undefined);
   const answer = messages.find(
-    (m) => m.direction === 'answer' && m.pluginId === channel && m.methodName === 'getUserToken',
+    (m) =>
+      m.direction === 'answer' &&
+      m.pluginId === USER_HELP_CHANNEL &&
+      m.methodName === 'getUserToken',
   );
   return { firstCall: calls[0]?.at ?? null, tokenAnswer: answer?.at ?? null };
 }
 
 /**
  * @param {import('playwright-core').Page} page
- * @param {import('./importHost.mjs').AndroidHost} host
  * @param {string} url
  * @param {boolean} sendsTokenCall
  */
-async function startUp(page, host, url, sendsTokenCall) {
+async function startUp(page, url, sendsTokenCall) {
   await page.goto(url, { waitUntil: 'load', timeout: NAVIGATION_TIMEOUT_MS });
   await sleep(QUIET_MS);
   if (sendsTokenCall) {
     await pollUntil(
-      () => host.readHostRecord(page),
+      () => readHostRecord(page),
       (record) => record.tokenCallAt !== null,
       { what: 'the getUserToken call', ...WAIT },
     );
@@ -168,11 +177,10 @@ async function tokenPainted(page, act) {
 /**
  * After start-up: lets the held answer go and waits for the frame that paints the token.
  * @param {import('playwright-core').Page} page
- * @param {import('./importHost.mjs').AndroidHost} host
  */
-async function deliverAnswer(page, host) {
+async function deliverAnswer(page) {
   await tokenPainted(page, async () => {
-    const released = await host.releaseAnswer(page);
+    const released = await releaseAnswer(page);
     if (released !== 1)
       throw new Error(`Expected one held getUserToken answer, released ${released}`);
   });
@@ -180,28 +188,27 @@ async function deliverAnswer(page, host) {
 
 /**
  * @param {import('playwright-core').Browser} browser
- * @param {import('./importHost.mjs').AndroidHost} host
  * @param {{ page: string, siteUrl: string, cpuSlowdown: number }} what page: a key of VARIANTS
  * @returns {Promise<Sample>}
  */
-export async function coldStart(browser, host, { page: variant, siteUrl, cpuSlowdown }) {
+export async function coldStart(browser, { page: variant, siteUrl, cpuSlowdown }) {
   const { path, answer, sendsTokenCall } = VARIANTS[variant];
   const held = answer === 'held';
   const context = await browser.newContext({
-    viewport: host.viewport,
+    viewport: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
     isMobile: true,
     hasTouch: true,
   });
   try {
     // Every page runs in the same stand-in WebView: same injection, same answers.
-    await host.installAndroidHost(context, {
-      scenario: { kind: 'token', token: host.token },
+    await installAndroidHost(context, {
+      scenario: { kind: 'token', token: DEMO_TOKEN },
       ...ANSWERS[answer],
     });
     await context.addInitScript(installProbe, {
       key: PROBE_GLOBAL,
       label: TOKEN_LABEL,
-      token: host.token,
+      token: DEMO_TOKEN,
       labelId: LABEL_TIMING_ID,
       tokenId: TOKEN_TIMING_ID,
       paintedSignal: TOKEN_PAINTED_SIGNAL,
@@ -221,7 +228,7 @@ export async function coldStart(browser, host, { page: variant, siteUrl, cpuSlow
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
     const url = siteUrl + path;
-    if (held) await startUp(page, host, url, sendsTokenCall);
+    if (held) await startUp(page, url, sendsTokenCall);
     else {
       await tokenPainted(page, () =>
         page.goto(url, { waitUntil: 'load', timeout: NAVIGATION_TIMEOUT_MS }),
@@ -231,11 +238,11 @@ export async function coldStart(browser, host, { page: variant, siteUrl, cpuSlow
     const fetched = await fetchedFiles(page);
     const measuresApp = variant === 'app-held';
     const elementsAdded = measuresApp ? await elementsAddedAtStart(page) : null;
-    if (measuresApp) await deliverAnswer(page, host);
+    if (measuresApp) await deliverAnswer(page);
 
     const readings = await readProbe(page);
-    const record = await host.readHostRecord(page);
-    const bridge = bridgeTimes(record, host.channel);
+    const record = await readHostRecord(page);
+    const bridge = bridgeTimes(record);
     const heap = await heapUsage(cdp);
     /** @type {(start: number | null, end: number | null) => number | null} */
     const since = (start, end) => (start === null || end === null ? null : end - start);

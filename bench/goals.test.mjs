@@ -186,6 +186,7 @@ describe('judgeGoals', () => {
 /** @param {string} kind @param {number} longestBlockMs @param {boolean} [toastWhole] */
 const reading = (kind, longestBlockMs, toastWhole = true) => ({
   kind,
+  cpuSlowdown: 1,
   length: 1 << 20,
   longestBlockMs,
   wholeBlockMs: longestBlockMs,

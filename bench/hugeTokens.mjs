@@ -3,6 +3,13 @@
 // the page spends from the answer on. The stand-in host times its own work on the page's thread,
 // which on a phone runs on the native side's threads: that time is told apart from the app's.
 import { pollUntil, sleep } from './wait.mjs';
+import {
+  installAndroidHost,
+  readHostRecord,
+  readOwnWork,
+  releaseAnswer,
+} from '../host/node/playwright.ts';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../host/shared/deviceMetrics.ts';
 
 /** The largest token the app must take without freezing, in UTF-16 code units. */
 export const HUGE_TOKEN_LENGTH = 1 << 20;
@@ -36,6 +43,7 @@ export const HUGE_TOKENS = {
 /**
  * @typedef {object} HugeTokenReading
  * @property {string} kind
+ * @property {number} cpuSlowdown
  * @property {number} length the token's length in UTF-16 code units
  * @property {number} longestBlockMs the app's longest block: the longest frame or task after the
  *   answer, less the stand-in's own work in it; 0 when none reached 50 ms, below which Chromium
@@ -112,14 +120,16 @@ const LONG_WORK_GLOBAL = '__benchLongWork';
 
 /**
  * @param {import('playwright-core').Browser} browser
- * @param {import('./importHost.mjs').AndroidHost} host
  * @param {{ siteUrl: string, kind: string, token: string, cpuSlowdown: number }} what
  * @returns {Promise<HugeTokenReading>}
  */
-export async function measureHugeToken(browser, host, { siteUrl, kind, token, cpuSlowdown }) {
-  const context = await browser.newContext({ viewport: host.viewport, isMobile: true });
+export async function measureHugeToken(browser, { siteUrl, kind, token, cpuSlowdown }) {
+  const context = await browser.newContext({
+    viewport: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT },
+    isMobile: true,
+  });
   try {
-    await host.installAndroidHost(context, {
+    await installAndroidHost(context, {
       scenario: { kind: 'token', token },
       delivery: 'manual',
     });
@@ -132,13 +142,13 @@ export async function measureHugeToken(browser, host, { siteUrl, kind, token, cp
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(siteUrl, { waitUntil: 'load' });
     await pollUntil(
-      () => host.readHostRecord(page),
+      () => readHostRecord(page),
       (record) => record.tokenCallAt !== null,
       { what: 'the getUserToken call', ...WAIT },
     );
     await sleep(SETTLE_MS);
     const answeredAt = await page.evaluate(() => performance.now());
-    if ((await host.releaseAnswer(page)) !== 1) throw new Error('No getUserToken answer was held');
+    if ((await releaseAnswer(page)) !== 1) throw new Error('No getUserToken answer was held');
     /** @returns {Promise<LongWork & { now: number }>} */
     const readWork = () =>
       page.evaluate(
@@ -152,10 +162,11 @@ export async function measureHugeToken(browser, host, { siteUrl, kind, token, cp
         tokenShown && seen.every((span) => span.end < now - SETTLE_MS),
       { what: 'the token to be shown and the page to settle', ...WAIT },
     );
-    const blocks = longestBlocks(spans, await host.readOwnWork(page), answeredAt);
-    const record = await host.readHostRecord(page);
+    const blocks = longestBlocks(spans, await readOwnWork(page), answeredAt);
+    const record = await readHostRecord(page);
     return {
       kind,
+      cpuSlowdown,
       length: token.length,
       ...blocks,
       toastWhole: record.toasts[0]?.text === `getUserToken = ${token}`,
@@ -166,7 +177,7 @@ export async function measureHugeToken(browser, host, { siteUrl, kind, token, cp
 }
 
 /**
- * @param {(HugeTokenReading & { cpuSlowdown: number })[]} readings
+ * @param {HugeTokenReading[]} readings
  * @returns {string} a line per kind of text and CPU setting: the app's longest block, and the
  *   longest frame or task as measured, with the stand-in's own work in it
  */

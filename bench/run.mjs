@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { buildIfStale } from '../scripts/lib/build-if-stale.mjs';
 import { chromiumArgs, findChromium } from '../scripts/lib/chromium.mjs';
-import { importHost } from './importHost.mjs';
+import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
 import { measureAssets } from './assets.mjs';
 import { coldStart, VARIANTS } from './coldStart.mjs';
 import { judgeGoals, judgeHugeTokens } from './goals.mjs';
@@ -84,19 +84,18 @@ async function main() {
   // Measured before serving, so that the sizes describe the files served even if dist/ is
   // rebuilt while the benchmark runs.
   const assets = await measureAssets(DIST);
-  const host = importHost();
-  const site = await serveSite(DIST, host.channel);
+  const site = await serveSite(DIST, USER_HELP_CHANNEL);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const where = machine(browser);
   const samples = [];
-  /** @type {(import('./hugeTokens.mjs').HugeTokenReading & { cpuSlowdown: number })[]} */
+  /** @type {import('./hugeTokens.mjs').HugeTokenReading[]} */
   const hugeTokens = [];
   try {
     const coldStartRuns = options.hugeTokensOnly ? 0 : options.runs;
     for (let run = 0; run < coldStartRuns; run += 1) {
       for (const cpuSlowdown of rotate(CPU_SLOWDOWNS, run)) {
         for (const page of rotate(Object.keys(VARIANTS), run)) {
-          const sample = await coldStart(browser, host, { page, siteUrl: site.url, cpuSlowdown });
+          const sample = await coldStart(browser, { page, siteUrl: site.url, cpuSlowdown });
           samples.push({ run, ...sample });
         }
       }
@@ -107,7 +106,7 @@ async function main() {
       for (const [kind, token] of Object.entries(HUGE_TOKENS)) {
         for (let run = 0; run < options.hugeTokenRuns; run += 1) {
           const what = { siteUrl: site.url, kind, token, cpuSlowdown };
-          const reading = { cpuSlowdown, ...(await measureHugeToken(browser, host, what)) };
+          const reading = await measureHugeToken(browser, what);
           const earlier = hugeTokens.findIndex(
             (found) => found.kind === kind && found.cpuSlowdown === cpuSlowdown,
           );

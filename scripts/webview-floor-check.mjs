@@ -28,7 +28,7 @@ function regExpCallWithFlag(flag) {
  * global and property names.
  * @type {ReadonlyArray<{ name: string, pattern: RegExp, chrome: number }>}
  */
-export const BUILT_INS = [
+const BUILT_INS = [
   { name: 'String.prototype.replaceAll', pattern: /\.replaceAll\(/, chrome: 85 },
   { name: 'Promise.any', pattern: /\bPromise\.any\(|\bAggregateError\b/, chrome: 85 },
   { name: 'WeakRef', pattern: /\b(WeakRef|FinalizationRegistry)\b/, chrome: 84 },
@@ -83,7 +83,7 @@ function syntaxError({ path, text, sourceType }, edition) {
  * @param {Script} script
  * @returns {Need[]}
  */
-export function scriptNeeds(script) {
+function scriptNeeds(script) {
   const syntax = EDITION_SYNTAX.find(({ edition }) => syntaxError(script, edition) === null);
   return [
     syntax === undefined
@@ -124,8 +124,8 @@ export function floorViolations(scripts, capacitorDefault, floor = WEBVIEW_FLOOR
 }
 
 /** The WebView version Capacitor's Android bridge admits unless told otherwise. */
-export function capacitorDefaultWebView(root = ROOT) {
-  const java = readFileSync(join(root, BRIDGE_JAVA), 'utf8');
+export function capacitorDefaultWebView() {
+  const java = readFileSync(join(ROOT, BRIDGE_JAVA), 'utf8');
   const version = /DEFAULT_ANDROID_WEBVIEW_VERSION\s*=\s*(\d+)/.exec(java)?.[1];
   if (version === undefined) throw new Error(`${BRIDGE_JAVA} no longer names its default WebView`);
   return Number(version);
@@ -135,13 +135,13 @@ export function capacitorDefaultWebView(root = ROOT) {
  * Every script a phone runs: the build's, and Capacitor's injected bridge.
  * @returns {Script[]}
  */
-export function shippedScripts(root = ROOT) {
-  const built = readdirSync(join(root, 'dist'), { recursive: true, encoding: 'utf8' })
+function shippedScripts() {
+  const built = readdirSync(join(ROOT, 'dist'), { recursive: true, encoding: 'utf8' })
     .filter((path) => path.endsWith('.js'))
     .map((path) => ({ path: `dist/${path}`, sourceType: /** @type {const} */ ('module') }));
   if (built.length === 0) throw new Error('dist/ holds no script: run npm run build first');
   return [...built, { path: NATIVE_BRIDGE, sourceType: /** @type {const} */ ('script') }].map(
-    (script) => ({ ...script, text: readFileSync(join(root, script.path), 'utf8') }),
+    (script) => ({ ...script, text: readFileSync(join(ROOT, script.path), 'utf8') }),
   );
 }
 

@@ -144,13 +144,13 @@ export type HostEvent =
   | { type: 'held'; count: number }
   | { type: 'uncaught'; failure: UncaughtFailure };
 
-/** What the page half offers the outside: tests, the benchmark and the device preview. */
 /** A stretch of time on the page's clock, in ms. */
 export interface WorkSpan {
   start: number;
   end: number;
 }
 
+/** What the page half offers the outside: tests, the benchmark and the device preview. */
 export interface AndroidHostHandle {
   record(): HostRecord;
   /** Sends every answer held back by manual delivery; returns how many went. */

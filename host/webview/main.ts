@@ -55,6 +55,7 @@ export function install(config: HostConfig): void {
   const tokenCallReached = (at: number) => {
     recorder.tokenCallReached(at);
   };
+  const java = config.nativeSide === 'java';
 
   const natives: Record<PluginName, NativePlugin> = {
     Toast: toastPlugin((toast) => {
@@ -66,11 +67,11 @@ export function install(config: HostConfig): void {
     [USER_HELP_CHANNEL]: userHelpPlugin(config.scenario, gate, tokenCallReached),
   };
   const installed = installedPlugins(config.scenario).filter(
-    (name) => !(config.nativeSide === 'java' && name === USER_HELP_CHANNEL),
+    (name) => !(java && name === USER_HELP_CHANNEL),
   );
   const plugins = new Map(installed.map((name) => [name, withInheritedMethods(natives[name])]));
   const forwarded = new Map<string, ForwardedPlugin>(
-    config.nativeSide === 'java'
+    java
       ? [[USER_HELP_CHANNEL, javaUserHelpPlugin(config.tokenSource, gate, tokenCallReached)]]
       : [],
   );

@@ -19,13 +19,18 @@ function described(noun, total, parts) {
 /** @param {string} output */
 const linesOf = (output) => stripVTControlCharacters(output).split('\n');
 
-/**
- * Vitest: "      Tests  2 failed | 92 passed (94)".
- * @type {CountReader}
- */
+/** @param {string} output @param {RegExp} pattern @returns the last line's match, if any */
+const lastMatch = (output, pattern) =>
+  linesOf(output)
+    .map((line) => pattern.exec(line))
+    .findLast((match) => match !== null) ?? [];
+
+// Vitest: "      Tests  2 failed | 92 passed (94)".
+const VITEST_TESTS = /^\s*Tests\s+(.+?)\s*\((\d+)\)\s*$/;
+
+/** @type {CountReader} */
 export function vitestCount(output) {
-  const line = linesOf(output).findLast((text) => /^\s*Tests\s+.+\(\d+\)\s*$/.test(text));
-  const [, counts, total] = /^\s*Tests\s+(.+?)\s*\((\d+)\)\s*$/.exec(line ?? '') ?? [];
+  const [, counts, total] = lastMatch(output, VITEST_TESTS);
   if (counts === undefined) return undefined;
   /** @type {[number, string][]} */
   const parts = counts.split('|').map((part) => {
@@ -55,13 +60,12 @@ export function playwrightCount(output) {
   );
 }
 
-/**
- * The JVM tests' own summary (JvmTestSummary.java): "17 passed, 0 failed".
- * @type {CountReader}
- */
+// The JVM tests' own summary (JvmTestSummary.java): "17 passed, 0 failed".
+const JUNIT_SUMMARY = /^\s*(\d+) passed, (\d+) failed\s*$/;
+
+/** @type {CountReader} */
 export function junitCount(output) {
-  const line = linesOf(output).findLast((text) => /^\d+ passed, \d+ failed$/.test(text.trim()));
-  const [, passed, failed] = /^(\d+) passed, (\d+) failed$/.exec(line?.trim() ?? '') ?? [];
+  const [, passed, failed] = lastMatch(output, JUNIT_SUMMARY);
   if (passed === undefined) return undefined;
   return described('JUnit tests', Number(passed) + Number(failed), [
     [Number(failed), 'failed'],
