@@ -7,40 +7,49 @@ let segmenter: Intl.Segmenter | undefined;
 const graphemes = (text: string) =>
   (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' })).segment(text);
 
-// Every code point that can share a grapheme with the one before or after it: marks and other
-// extenders, the joiners, regional indicators (flags), CR and LF, the prepended marks (format
-// characters, and the few letters that prefix a consonant) and the conjoining vowels and jamo
-// (Hangul's and Kirat Rai's). Between two other code points there is always a boundary, and the
-// segmenter's rules look no further back than that.
-const MAY_JOIN = new RegExp(
-  '[\\p{M}\\p{Grapheme_Extend}\\p{Emoji_Modifier}\\p{Regional_Indicator}\\p{Cf}\\r\\n' +
-    '\\u0E33\\u0EB3\\u0D4E\\u{111C2}\\u{111C3}\\u{113D1}\\u{1193F}\\u{11941}\\u{11A3A}' +
-    '\\u{11A84}-\\u{11A89}\\u{11D46}\\u{11F02}' +
-    '\\u1100-\\u11FF\\uA960-\\uA97F\\uD7B0-\\uD7FF\\u{16D63}\\u{16D67}-\\u{16D6A}]',
-  'u',
-);
+// Patterns with Unicode properties take the engine a while to build (several milliseconds on a
+// slow phone, at start-up if they were made when the module loads), and only a token too long to
+// draw whole needs them: they are made on first use.
+let patterns: { mayJoin: RegExp; attaches: RegExp; control: RegExp; emoji: RegExp } | undefined;
+
+function codePointPatterns() {
+  patterns ??= {
+    // Every code point that can share a grapheme with the one before or after it: marks and
+    // other extenders, the joiners, regional indicators (flags), CR and LF, the prepended marks
+    // (format characters, and the few letters that prefix a consonant) and the conjoining vowels
+    // and jamo (Hangul's and Kirat Rai's). Between two other code points there is always a
+    // boundary, and the segmenter's rules look no further back than that.
+    mayJoin: new RegExp(
+      '[\\p{M}\\p{Grapheme_Extend}\\p{Emoji_Modifier}\\p{Regional_Indicator}\\p{Cf}\\r\\n' +
+        '\\u0E33\\u0EB3\\u0D4E\\u{111C2}\\u{111C3}\\u{113D1}\\u{1193F}\\u{11941}\\u{11A3A}' +
+        '\\u{11A84}-\\u{11A89}\\u{11D46}\\u{11F02}' +
+        '\\u1100-\\u11FF\\uA960-\\uA97F\\uD7B0-\\uD7FF\\u{16D63}\\u{16D67}-\\u{16D6A}]',
+      'u',
+    ),
+    // Of those, the marks that always join the code point before them, unless it is a control,
+    // and never the one after: the extending marks but the joiner, which can join two emoji, and
+    // the viramas that can join two consonants. (Spacing marks go through the segmenter: some of
+    // them join nothing.)
+    attaches: new RegExp(
+      '^(?!\\u200D)(?![\\u094D\\u09CD\\u0ACD\\u0B4D\\u0C4D\\u0D4D\\u1039\\u17D2\\u1A60\\u1B44\\u1BAB' +
+        '\\uA9C0\\uAAF6\\u{10A3F}\\u{11133}\\u{113D0}\\u{1193E}\\u{11A47}\\u{11A99}\\u{11F42}])' +
+        '[\\p{Grapheme_Extend}\\p{Emoji_Modifier}]$',
+      'u',
+    ),
+    // Of the rest, those that a mark after may not join: controls, line and paragraph
+    // separators, what is not yet assigned (some of it counts as a control) and lone surrogates,
+    // which not every segmenter treats alike. Stretches with these go through the segmenter.
+    control: /^[\p{Cc}\p{Cs}\p{Zl}\p{Zp}\p{Cn}]$/u,
+    emoji: /^\p{Extended_Pictographic}$/u,
+  };
+  return patterns;
+}
 
 /** Whether `codePoint` can share a grapheme with a neighbour; if not, it is one character. */
 export function mayJoin(codePoint: number): boolean {
-  return MAY_JOIN.test(String.fromCodePoint(codePoint));
+  return codePointPatterns().mayJoin.test(String.fromCodePoint(codePoint));
 }
 
-// Of those, the marks that always join the code point before them, unless it is a control, and
-// never the one after: the extending marks but the joiner, which can join two emoji, and the
-// viramas that can join two consonants. (Spacing marks go through the segmenter: some of them
-// join nothing.)
-const ATTACHES = new RegExp(
-  '^(?!\\u200D)(?![\\u094D\\u09CD\\u0ACD\\u0B4D\\u0C4D\\u0D4D\\u1039\\u17D2\\u1A60\\u1B44\\u1BAB' +
-    '\\uA9C0\\uAAF6\\u{10A3F}\\u{11133}\\u{113D0}\\u{1193E}\\u{11A47}\\u{11A99}\\u{11F42}])' +
-    '[\\p{Grapheme_Extend}\\p{Emoji_Modifier}]$',
-  'u',
-);
-// Of the rest, those that a mark after may not join: controls, line and paragraph separators,
-// what is not yet assigned (some of it counts as a control) and lone surrogates, which not every
-// segmenter treats alike. Stretches with these go through the segmenter.
-const CONTROL = /^[\p{Cc}\p{Cs}\p{Zl}\p{Zp}\p{Cn}]$/u;
-
-const EMOJI = /^\p{Extended_Pictographic}$/u;
 const JOINER = '\u200D';
 
 const UNKNOWN = 0;
@@ -62,12 +71,13 @@ let classes: Uint8Array | undefined;
 
 function classify(codePoint: number): number {
   const text = String.fromCodePoint(codePoint);
-  if (!MAY_JOIN.test(text)) {
-    if (CONTROL.test(text)) return APART;
-    return EMOJI.test(text) ? EMOJI_ALONE : ALONE;
+  const pattern = codePointPatterns();
+  if (!pattern.mayJoin.test(text)) {
+    if (pattern.control.test(text)) return APART;
+    return pattern.emoji.test(text) ? EMOJI_ALONE : ALONE;
   }
   if (text === JOINER) return EMOJI_JOINER;
-  return ATTACHES.test(text) ? ATTACHES_BEFORE : JOINS;
+  return pattern.attaches.test(text) ? ATTACHES_BEFORE : JOINS;
 }
 
 function classOf(codePoint: number): number {
