@@ -164,12 +164,16 @@ describe('MyApp shell', () => {
       ['StatusBar', 'SystemBars', 'NavigationBar'].includes(call.pluginId),
     );
 
-  it('styles the system bars after every render of the root', async () => {
+  it('styles the system bars after every render of the root, the token call gone first', async () => {
     nativeAnswers(undefined);
 
     const { rerender } = await renderWithShell(<MyApp />);
     await waitFor(() => {
       expect(systemBarCalls()).toEqual(SYSTEM_BAR_CALLS);
+    });
+    expect(nativeSide.calls[0]).toMatchObject({
+      pluginId: USER_HELP_CHANNEL,
+      methodName: 'getUserToken',
     });
 
     rerender(<MyApp />);

@@ -1,5 +1,5 @@
 import { Toast } from '@capacitor/toast';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { UserHelpPlugin } from '../channel/userHelpPlugin';
 import { userToken } from '../userToken';
 import { AppShell } from './AppShell';
@@ -27,8 +27,10 @@ export function MyApp() {
     void _getCookie(_userHelpPlugin);
   }, [_userHelpPlugin]);
 
-  // After every render of the root, as the bars may have been restyled behind the app's back.
-  useEffect(() => {
+  // After every render of the root, as the bars may have been restyled behind the app's back; in
+  // the commit, so that the request goes with the frame the render made rather than one later,
+  // and leaves behind the token call.
+  useLayoutEffect(() => {
     void applySystemBarStyle();
   });
 
