@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/preact';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { applyBuiltSheet, builtAppSheet } from '../test/appTheme';
 import { appTheme } from '../app/theme';
@@ -41,6 +42,25 @@ describe('HomePage', () => {
       userToken.set('');
     });
     expect(tokenLine().textContent).toBe('');
+  });
+
+  it('draws a token that comes before the next frame in the turn it comes, with no frame or timer first', async () => {
+    // Mounted as main() mounts it, without the test helpers' flushing of every effect.
+    const root = createRoot(document.body.appendChild(document.createElement('div')));
+    root.render(
+      <AppThemeContext value={BUILT_THEME}>
+        <HomePage />
+      </AppThemeContext>,
+    );
+
+    try {
+      userToken.set('tok-early');
+      // One turn of microtasks: no animation frame and no timer can have run.
+      await Promise.resolve();
+      expect(tokenLine().textContent).toBe('tok-early');
+    } finally {
+      root.unmount();
+    }
   });
 
   it('shows markup from the token as plain text', () => {

@@ -1,4 +1,4 @@
-import { useId, useSyncExternalStore } from 'react';
+import { useId, useLayoutEffect, useState } from 'react';
 import { AppBar, Toolbar } from '../components/AppBar';
 import { Text } from '../components/Text';
 import { useAppTheme } from '../theme/themeContext';
@@ -8,8 +8,22 @@ import { cutSign, tokenLine } from './tokenLine';
 const HOME_TITLE = '主页';
 const TOKEN_LABEL = 'Token:';
 
+/**
+ * The shared token, followed from the commit that shows it on. Preact's useSyncExternalStore
+ * subscribes in a passive effect, which runs only after the next paint: an answer that came
+ * sooner (as it does at start-up) waited that frame and a timer to be drawn.
+ */
 function useToken(): string {
-  return useSyncExternalStore(userToken.subscribe, userToken.get, userToken.get);
+  const [token, setToken] = useState(userToken.get);
+  // Render and commit run in one task, so no change can fall between the two.
+  useLayoutEffect(
+    () =>
+      userToken.subscribe(() => {
+        setToken(userToken.get());
+      }),
+    [],
+  );
+  return token;
 }
 
 /** The token's text. It follows the shared token by itself, so a new token re-renders only it. */
