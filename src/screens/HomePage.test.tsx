@@ -11,12 +11,14 @@ import { TOKEN_SHOWN_LIMIT } from './tokenLine';
 
 const BUILT_THEME: BuiltTheme = { classes: builtAppSheet.classes };
 
+const homePageIn = (theme: BuiltTheme) => (
+  <AppThemeContext value={theme}>
+    <HomePage />
+  </AppThemeContext>
+);
+
 function renderHomePage(theme = BUILT_THEME) {
-  return render(
-    <AppThemeContext value={theme}>
-      <HomePage />
-    </AppThemeContext>,
-  );
+  return render(homePageIn(theme));
 }
 
 const tokenLine = () => screen.getByRole('status', { name: 'Token:' });
@@ -47,11 +49,7 @@ describe('HomePage', () => {
   it('draws a token that comes before the next frame in the turn it comes, with no frame or timer first', async () => {
     // Mounted as main() mounts it, without the test helpers' flushing of every effect.
     const root = createRoot(document.body.appendChild(document.createElement('div')));
-    root.render(
-      <AppThemeContext value={BUILT_THEME}>
-        <HomePage />
-      </AppThemeContext>,
-    );
+    root.render(homePageIn(BUILT_THEME));
 
     try {
       userToken.set('tok-early');
