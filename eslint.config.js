@@ -23,7 +23,7 @@ const BROWSER_SIDE_PATTERNS = [
 
 const SHIPPED_CODE_LIMITS = [
   {
-    regex: '^(\\.{1,2}/)+(host|e2e|bench|scripts)(/|$)',
+    regex: '^(\\.{1,2}/)+(host|e2e|bench|scripts|vite)(/|$)',
     message: 'Shipped code must not import the development tools.',
   },
   {
@@ -42,15 +42,6 @@ const NO_STYLE_ENGINE = [
   {
     regex: '^@(mui|emotion)/',
     message: 'The phone runs no style engine: use the built theme (useAppTheme).',
-  },
-  {
-    regex: '(^|/)theme/build(/|$)',
-    message: 'The theme is built into a style sheet; shipped code uses the built theme.',
-  },
-  {
-    // The app's theme, src/app/theme.ts: `./theme` beside it, `../app/theme` from elsewhere.
-    regex: '^(\\./|(\\.\\./)+app/)theme(\\.ts)?$',
-    message: "The app's theme is computed when building; shipped code uses the built theme.",
   },
 ];
 
@@ -85,12 +76,6 @@ export default defineConfig(
     },
   },
   {
-    // What the build makes the style sheet from: MUI computes the theme here, in Node.
-    files: ['src/theme/build/**/*.{ts,tsx}', 'src/app/theme.ts'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: SHIPPED_CODE_LIMITS }] },
-  },
-  {
     files: ['host/webview/**/*.ts', 'host/shared/**/*.ts'],
     ignores: ['host/**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: BROWSER_SIDE_PATTERNS }] },
@@ -113,7 +98,7 @@ export default defineConfig(
     },
   },
   {
-    files: ['host/**', 'e2e/**', 'bench/**', 'scripts/**', 'jvm/**', '*.config.ts'],
+    files: ['host/**', 'e2e/**', 'bench/**', 'scripts/**', 'jvm/**', 'vite/**', '*.config.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

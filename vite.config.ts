@@ -1,11 +1,11 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vite';
-import { devicePreview } from './host/preview/vitePlugin.ts';
-import { noFavicon } from './scripts/lib/noFavicon.mjs';
-import { previewNote } from './scripts/lib/previewNote.mjs';
-import { eagerCompileHint } from './scripts/lib/compileHint.mjs';
+import { devicePreview } from './vite/devicePreview.ts';
+import { noFavicon } from './vite/noFavicon.mjs';
+import { previewNote } from './vite/previewNote.mjs';
+import { eagerCompileHint } from './vite/compileHint.mjs';
 import { BUILD_TARGET } from './scripts/lib/webViewFloor.mjs';
-import { themeSheet } from './scripts/themeSheet.ts';
+import { themeSheet } from './vite/themeSheet.ts';
 
 export default defineConfig({
   // Relative asset URLs so dist/ works from any root, including the app's WebView.
@@ -19,7 +19,7 @@ export default defineConfig({
     // Vite would load lazy chunks (the plugins' web fallbacks) through <link rel="modulepreload">
     // tags it adds to the page at run time; a plain import() leaves the prerendered DOM as built.
     modulePreload: false,
-    // The start-up bundle is compiled whole while it loads (see scripts/lib/compileHint.mjs).
+    // The start-up bundle is compiled whole while it loads (see vite/compileHint.mjs).
     rolldownOptions: { output: { postBanner: eagerCompileHint } },
   },
   // `vite preview` serves the production build on this machine only, for the browser tests and a

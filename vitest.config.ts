@@ -1,6 +1,6 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
-import { themeSheet } from './scripts/themeSheet.ts';
+import { themeSheet } from './vite/themeSheet.ts';
 
 export default defineConfig({
   // The same runtime as the app ships: React's API served by Preact, and the theme as built.
@@ -37,6 +37,7 @@ export default defineConfig({
             'scripts/**/*.test.mjs',
             'jvm/**/*.test.mjs',
             'host/**/*.test.ts',
+            'vite/**/*.test.ts',
           ],
           environment: 'node',
         },

@@ -6,7 +6,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { cpus, loadavg, release, totalmem, type } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { buildIfStale } from '../scripts/lib/build-if-stale.mjs';
+import { buildIfStale } from '../scripts/lib/buildIfStale.mjs';
 import { chromiumArgs, findChromium } from '../scripts/lib/chromium.mjs';
 import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
 import { measureAssets } from './assets.mjs';

@@ -26,7 +26,7 @@ const CROSS_ORIGIN_ISOLATION = {
 
 /**
  * Bundles the floor's script as the app's is bundled: minified, at the app's build target,
- * @capacitor/core inlined. Without the app's compile hint (scripts/lib/compileHint.mjs): on
+ * @capacitor/core inlined. Without the app's compile hint (vite/compileHint.mjs): on
  * this small script, most of it never called, the hint made the floor no faster, often slower,
  * and a slower floor would flatter the app.
  * @param {string} outDir

@@ -18,7 +18,7 @@ export default defineConfig({
   // second preview of the project unless told: the tests' own may run beside a developer's.
   webServer: {
     command:
-      'node scripts/lib/build-if-stale.mjs && npx vite preview --port 0 --strictPort --bypass-lock',
+      'node scripts/lib/buildIfStale.mjs && npx vite preview --port 0 --strictPort --bypass-lock',
     cwd: '..',
     wait: { stdout: /Local:\s+(?<e2e_app_url>http:\/\/127\.0\.0\.1:\d+\/)/ },
     stdout: 'pipe',

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const FOLDERS = ['src', 'host', 'e2e', 'bench', 'scripts', 'jvm'];
+const FOLDERS = ['src', 'host', 'e2e', 'bench', 'scripts', 'jvm', 'vite'];
 const SOURCE = /\.(ts|tsx|mjs|js)$/;
 // Static and dynamic imports and re-exports, type-only ones and JSDoc's import() types included:
 // a cycle of types alone still ties two modules into one.

@@ -1,11 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin, ViteDevServer } from 'vite';
-import { resolveHostConfig } from '../node/hostConfig.ts';
-import { injectedScript } from '../node/injectedScript.ts';
-import { HOST_PATH_PREFIX } from '../shared/javaSide.ts';
-import { answerHostCall } from './hostCalls.ts';
-import { JvmSideRelay } from './jvmSideRelay.ts';
+import { resolveHostConfig } from '../host/node/hostConfig.ts';
+import { injectedScript } from '../host/node/injectedScript.ts';
+import { HOST_PATH_PREFIX } from '../host/shared/javaSide.ts';
+import { answerHostCall } from '../host/preview/hostCalls.ts';
+import { JvmSideRelay } from '../host/preview/jvmSideRelay.ts';
 import {
   BROWSER_PATH,
   HOST_OPTIONS_PARAM,
@@ -14,7 +14,7 @@ import {
   WEBVIEW_PATH,
   hostOptionsFrom,
   redirectFor,
-} from '../shared/previewRoutes.ts';
+} from '../host/shared/previewRoutes.ts';
 
 const DEVICE_PAGE = `<!doctype html>
 <html lang="en">

@@ -3,8 +3,8 @@
 // computes the theme here, in Node; none of it reaches the phone.
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
-import type * as AppTheme from '../src/app/theme.ts';
-import type * as SheetBuilder from '../src/theme/build/styleSheet.ts';
+import type * as AppTheme from './theme/appTheme.ts';
+import type * as SheetBuilder from './theme/styleSheet.ts';
 
 const THEME_MODULE = 'virtual:app-theme';
 const THEME_SHEET = 'virtual:app-theme.css';
@@ -12,8 +12,8 @@ const THEME_SHEET = 'virtual:app-theme.css';
 const VIRTUAL = '\0';
 // The app's theme, and the toolkit's builder that makes a sheet of any theme: the toolkit knows
 // nothing of the app, so the two meet here.
-const APP_THEME = fileURLToPath(new URL('../src/app/theme.ts', import.meta.url));
-const SHEET_BUILDER = fileURLToPath(new URL('../src/theme/build/styleSheet.ts', import.meta.url));
+const APP_THEME = fileURLToPath(new URL('./theme/appTheme.ts', import.meta.url));
+const SHEET_BUILDER = fileURLToPath(new URL('./theme/styleSheet.ts', import.meta.url));
 
 // MUI reaches React's API through the same alias to Preact as the app does; without it Node
 // would look for a React that is not installed.

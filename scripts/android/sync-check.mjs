@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildIfStale } from '../lib/build-if-stale.mjs';
+import { buildIfStale } from '../lib/buildIfStale.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 

@@ -1,5 +1,5 @@
 // Builds the app when dist/ is missing or older than anything it is built from, so that the
-// browser tests never run against a stale build. As a command: node scripts/lib/build-if-stale.mjs
+// browser tests never run against a stale build. As a command: node scripts/lib/buildIfStale.mjs
 import { execFileSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';

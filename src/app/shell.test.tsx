@@ -7,7 +7,7 @@ import { nativeSide } from '../test/androidWebView';
 import { MyApp } from './MyApp';
 import { renderWithShell } from '../test/appShell';
 import { applyBuiltSheet } from '../test/appTheme';
-import { appTheme } from './theme';
+import { appTheme } from '../../vite/theme/appTheme';
 import type { SwatchShade } from './themeValues';
 
 const LIGHT_GREY = '#F6F6F6';

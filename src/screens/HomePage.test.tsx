@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/preact';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { applyBuiltSheet, builtAppSheet } from '../test/appTheme';
-import { appTheme } from '../app/theme';
+import { appTheme } from '../../vite/theme/appTheme';
 import type { BuiltTheme, ThemeClasses } from '../theme/builtTheme';
 import { AppThemeContext } from '../theme/themeContext';
 import { userToken } from '../userToken';

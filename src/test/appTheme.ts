@@ -1,5 +1,5 @@
-import { appTheme } from '../app/theme';
-import { themeStyleSheet } from '../theme/build/styleSheet';
+import { appTheme } from '../../vite/theme/appTheme';
+import { themeStyleSheet } from '../../vite/theme/styleSheet';
 
 /** The app's theme and its sheet, built as the build makes them. */
 export const builtAppSheet = themeStyleSheet(appTheme);

@@ -1,6 +1,6 @@
 import builtTheme from 'virtual:app-theme';
 import { describe, expect, it } from 'vitest';
-import { builtAppSheet } from '../test/appTheme';
+import { builtAppSheet } from '../../src/test/appTheme';
 
 describe('the app’s theme as built', () => {
   it('gives every part its own class with a rule, and the app the classes the build made', () => {

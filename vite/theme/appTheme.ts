@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { THEME_VALUES, type TextStyle } from './themeValues';
+import { THEME_VALUES, type TextStyle } from '../../src/app/themeValues';
 
 const { textStyles, insets } = THEME_VALUES;
 const themeChange = { duration: THEME_VALUES.themeChangeMs };
@@ -20,7 +20,7 @@ function relativeStyle(theme: Theme, style: TextStyle): CSSProperties {
 
 /**
  * The app's one theme, light whatever the device's setting. Computed when building: the style
- * sheet is made from it (see src/theme/build/styleSheet.ts), and the phone never runs it.
+ * sheet is made from it (see styleSheet.ts beside it), and the phone never runs it.
  */
 export const appTheme = createTheme({
   palette: {

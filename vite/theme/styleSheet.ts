@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import type { ThemeClasses, ThemeClassKey } from '../builtTheme';
+import type { ThemeClasses, ThemeClassKey } from '../../src/theme/builtTheme';
 import { cssText, hyphenated, type StyleObject, type StyleRule } from './cssText';
 
 /** The sheet's class names start with this, apart from anything else in the page. */
