@@ -1,18 +1,25 @@
 // The oldest WebView the app admits must run what it is given: every script of the build and
-// Capacitor's injected bridge parse at the floor's ECMAScript edition, no script uses a built-in
-// newer than the floor, and Capacitor itself asks for no newer WebView than the floor.
+// Capacitor's injected bridge, and Capacitor itself must ask for no newer WebView than the floor.
+// es-check reads the scripts against the floor's browsers, syntax and built-ins alike, with MDN's
+// compatibility data. Checked here by hand is only what es-check does not see (BEYOND_ES_CHECK).
 // Runs after the build. As a command: node scripts/webview-floor-check.mjs
-import { parse } from 'acorn';
+import { runChecks } from 'es-check';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { isAbsolute, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { EDITION_SYNTAX, editionFor, FLOOR_EDITION, WEBVIEW_FLOOR } from './lib/webViewFloor.mjs';
+import { WEBVIEW_FLOOR } from './lib/webViewFloor.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const CAPACITOR_ANDROID = 'node_modules/@capacitor/android/capacitor/src/main';
 /** The script Capacitor injects into every page before the page's own. */
 export const NATIVE_BRIDGE = `${CAPACITOR_ANDROID}/assets/native-bridge.js`;
 const BRIDGE_JAVA = `${CAPACITOR_ANDROID}/java/com/getcapacitor/Bridge.java`;
+
+/**
+ * The floor as a browserslist query: an Android System WebView is versioned as Chrome.
+ * @param {number} floor
+ */
+export const floorBrowsers = (floor) => `chrome >= ${floor}`;
 
 /**
  * `RegExp(source, flags)` with `flag` among the flags.
@@ -23,15 +30,15 @@ function regExpCallWithFlag(flag) {
 }
 
 /**
- * Built-ins newer than the syntax they are written in, with the first Chrome that has them
- * (MDN's compatibility data). Names only a built-in carries, so a match is a use; a minifier keeps
- * global and property names.
+ * What a WebView needs that es-check does not look for, with the first Chrome that has it (MDN's
+ * compatibility data): the web platform's and Intl's built-ins, which are no part of ECMAScript;
+ * regular-expression flags given to a RegExp call as a string; and methods es-check finds only
+ * on a receiver it can tell the type of (`[].at()`, not `list.at()`), which a minified bundle
+ * seldom has. Names only a built-in carries, so a match is a use; a
+ * minifier keeps global and property names.
  * @type {ReadonlyArray<{ name: string, pattern: RegExp, chrome: number }>}
  */
-const BUILT_INS = [
-  { name: 'String.prototype.replaceAll', pattern: /\.replaceAll\(/, chrome: 85 },
-  { name: 'Promise.any', pattern: /\bPromise\.any\(|\bAggregateError\b/, chrome: 85 },
-  { name: 'WeakRef', pattern: /\b(WeakRef|FinalizationRegistry)\b/, chrome: 84 },
+export const BEYOND_ES_CHECK = [
   { name: 'Intl.Segmenter', pattern: /\bSegmenter\b/, chrome: 87 },
   // The build turns a regular expression literal with a flag the target lacks into a RegExp call,
   // which parses everywhere and throws where the flag is unknown.
@@ -39,79 +46,57 @@ const BUILT_INS = [
   { name: 'the RegExp v flag', pattern: regExpCallWithFlag('v'), chrome: 112 },
   { name: 'Array.prototype.at', pattern: /\.at\(/, chrome: 92 },
   { name: 'crypto.randomUUID', pattern: /\.randomUUID\(/, chrome: 92 },
-  { name: 'Object.hasOwn', pattern: /\bObject\.hasOwn\(/, chrome: 93 },
-  { name: 'Array.prototype.findLast', pattern: /\.findLast(Index)?\(/, chrome: 97 },
   { name: 'structuredClone', pattern: /\bstructuredClone\b/, chrome: 98 },
   { name: 'AbortSignal.timeout', pattern: /\bAbortSignal\.timeout\(/, chrome: 103 },
-  { name: 'Array.prototype.toSorted', pattern: /\.(toSorted|toReversed|toSpliced)\(/, chrome: 110 },
-  {
-    name: 'String.prototype.isWellFormed',
-    pattern: /\.(isWellFormed|toWellFormed)\(/,
-    chrome: 111,
-  },
-  { name: 'Object.groupBy', pattern: /\b(Object|Map)\.groupBy\(/, chrome: 117 },
-  { name: 'Promise.withResolvers', pattern: /\bPromise\.withResolvers\(/, chrome: 119 },
-  { name: 'Array.fromAsync', pattern: /\bArray\.fromAsync\(/, chrome: 121 },
   { name: 'Set methods', pattern: /\.(union|intersection|symmetricDifference)\(/, chrome: 122 },
-  { name: 'Promise.try', pattern: /\bPromise\.try\(/, chrome: 128 },
   { name: 'scheduler.yield', pattern: /\bscheduler\.yield\(/, chrome: 129 },
 ];
 
-/**
- * @typedef {{ path: string, text: string, sourceType: 'module' | 'script' }} Script
- * @typedef {{ chrome: number, reason: string }} Need
- */
+/** @typedef {{ path: string, sourceType: 'module' | 'script' }} Script */
+
+/** @param {string} path */
+const shown = (path) => (isAbsolute(path) ? relative(ROOT, path) : path);
 
 /**
- * @param {Script} script
- * @param {number} edition
- * @returns {string | null} where the script stops parsing at `edition`, with the text around it
+ * What es-check finds in the scripts at the floor.
+ * @param {Script[]} scripts
+ * @param {number} floor
+ * @returns {Promise<string[]>}
  */
-function syntaxError({ path, text, sourceType }, edition) {
-  try {
-    parse(text, { ecmaVersion: /** @type {import('acorn').ecmaVersion} */ (edition), sourceType });
-    return null;
-  } catch (error) {
-    const { message, pos } = /** @type {{ message: string, pos: number }} */ (error);
-    return `${path}: ${message}, at «${text.slice(Math.max(0, pos - 40), pos + 40)}»`;
-  }
-}
-
-/**
- * What one script asks of the WebView: the first Chrome that parses its syntax, then each
- * built-in it uses.
- * @param {Script} script
- * @returns {Need[]}
- */
-function scriptNeeds(script) {
-  const syntax = EDITION_SYNTAX.find(({ edition }) => syntaxError(script, edition) === null);
-  return [
-    syntax === undefined
-      ? { chrome: Infinity, reason: `${script.path}: syntax newer than every edition listed` }
-      : { chrome: syntax.chrome, reason: `${script.path}: ES${syntax.edition} syntax` },
-    ...BUILT_INS.filter(({ pattern }) => pattern.test(script.text)).map(({ name, chrome }) => ({
-      chrome,
-      reason: `${script.path}: ${name}`,
-    })),
-  ];
+async function esCheckViolations(scripts, floor) {
+  const configs = ['module', 'script'].flatMap((sourceType) => {
+    const files = scripts.filter((script) => script.sourceType === sourceType);
+    if (files.length === 0) return [];
+    return [
+      {
+        checkBrowser: true,
+        browserslistQuery: floorBrowsers(floor),
+        checkFeatures: true,
+        module: sourceType === 'module',
+        noCache: true,
+        files: files.map(({ path }) => (isAbsolute(path) ? path : join(ROOT, path))),
+      },
+    ];
+  });
+  if (configs.length === 0) return [];
+  const { errors } = await runChecks(configs, { logger: null });
+  return errors.map(({ file, err }) => `${shown(file)}: ${err.message}`);
 }
 
 /**
  * Everything that asks for a newer WebView than the floor; empty when the floor holds.
- * @param {Script[]} scripts
+ * @param {Script[]} scripts paths from the project's root, or absolute
  * @param {number} capacitorDefault the WebView version Capacitor admits when not told
  * @param {number} floor
- * @returns {string[]}
+ * @returns {Promise<string[]>}
  */
-export function floorViolations(scripts, capacitorDefault, floor = WEBVIEW_FLOOR) {
-  const edition = editionFor(floor);
-  const violations = [];
-  for (const script of scripts) {
-    const error = syntaxError(script, edition);
-    if (error !== null) violations.push(`syntax above ES${edition}: ${error}`);
-    for (const { name, pattern, chrome } of BUILT_INS) {
-      if (chrome > floor && pattern.test(script.text)) {
-        violations.push(`${script.path}: ${name} needs Chrome ${chrome}`);
+export async function floorViolations(scripts, capacitorDefault, floor = WEBVIEW_FLOOR) {
+  const violations = await esCheckViolations(scripts, floor);
+  for (const { path } of scripts) {
+    const text = readFileSync(isAbsolute(path) ? path : join(ROOT, path), 'utf8');
+    for (const { name, pattern, chrome } of BEYOND_ES_CHECK) {
+      if (chrome > floor && pattern.test(text)) {
+        violations.push(`${shown(path)}: ${name} needs Chrome ${chrome}`);
       }
     }
   }
@@ -140,15 +125,13 @@ function shippedScripts() {
     .filter((path) => path.endsWith('.js'))
     .map((path) => ({ path: `dist/${path}`, sourceType: /** @type {const} */ ('module') }));
   if (built.length === 0) throw new Error('dist/ holds no script: run npm run build first');
-  return [...built, { path: NATIVE_BRIDGE, sourceType: /** @type {const} */ ('script') }].map(
-    (script) => ({ ...script, text: readFileSync(join(ROOT, script.path), 'utf8') }),
-  );
+  return [...built, { path: NATIVE_BRIDGE, sourceType: /** @type {const} */ ('script') }];
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const scripts = shippedScripts();
   const capacitorDefault = capacitorDefaultWebView();
-  const violations = floorViolations(scripts, capacitorDefault);
+  const violations = await floorViolations(scripts, capacitorDefault);
   if (violations.length > 0) {
     console.error(
       `The WebView floor is Chrome ${WEBVIEW_FLOOR} (scripts/lib/webViewFloor.mjs), but:\n` +
@@ -157,12 +140,9 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     );
     process.exit(1);
   }
-  const top = [
-    ...scripts.flatMap(scriptNeeds),
-    { chrome: capacitorDefault, reason: "Capacitor's default" },
-  ].reduce((a, b) => (b.chrome > a.chrome ? b : a));
   console.log(
-    `ok   WebView floor Chrome ${WEBVIEW_FLOOR}: ${scripts.length} scripts parse at ES${FLOOR_EDITION}; ` +
-      `the most any of them asks is Chrome ${top.chrome} (${top.reason})`,
+    `ok   WebView floor Chrome ${WEBVIEW_FLOOR}: es-check passes ${scripts.length} scripts for ` +
+      `"${floorBrowsers(WEBVIEW_FLOOR)}", none uses a newer built-in it cannot see, and ` +
+      `Capacitor admits WebViews from ${capacitorDefault}`,
   );
 }

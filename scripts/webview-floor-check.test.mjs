@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
 import { hardeningViolations } from './android/hardening-check.mjs';
 import { editionFor, WEBVIEW_FLOOR } from './lib/webViewFloor.mjs';
 import { capacitorDefaultWebView, floorViolations, NATIVE_BRIDGE } from './webview-floor-check.mjs';
@@ -8,13 +10,23 @@ import { capacitorDefaultWebView, floorViolations, NATIVE_BRIDGE } from './webvi
 /** @param {string} path from the root of the project */
 const read = (path) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
 
+const chunks = mkdtempSync(join(tmpdir(), 'floor-check-'));
+afterAll(() => {
+  rmSync(chunks, { recursive: true, force: true });
+});
+let written = 0;
+
 /**
- * What the floor check makes of one built chunk holding `text`.
+ * What the floor check makes of one built chunk holding `text`, with its path left out.
  * @param {string} text
  * @param {number} [floor]
  */
-const violationsOf = (text, floor = WEBVIEW_FLOOR) =>
-  floorViolations([{ path: 'dist/assets/x.js', text, sourceType: 'module' }], 60, floor);
+async function violationsOf(text, floor = WEBVIEW_FLOOR) {
+  const path = join(chunks, `chunk-${(written += 1)}.js`);
+  writeFileSync(path, text);
+  const violations = await floorViolations([{ path, sourceType: 'module' }], 60, floor);
+  return violations.map((violation) => violation.slice(violation.indexOf(': ') + 2));
+}
 
 describe('The WebView floor', () => {
   it('lowers the bundle to the newest edition its WebView parses whole', () => {
@@ -22,49 +34,56 @@ describe('The WebView floor', () => {
     expect([79, 80, 85, 93, 94].map(editionFor)).toEqual([2019, 2020, 2021, 2021, 2023]);
   });
 
+  // es-check finds the syntax and most built-ins; the rest are found by hand.
   it.each([
     ['optional chaining and ??', 'export const a = (b) => b?.c ?? 0;', []],
     ['logical assignment', 'let a; a ||= 1;', []],
     ['a dynamic import', 'import(chunkUrl);', []],
+    ['a class field, which 87 has', 'class A { static b; }', []],
     ['Intl.Segmenter, which 87 has', 'new Intl.Segmenter();', []],
-    ['a class field', 'class A { static b; }', [/^syntax above ES2021: .*static b;/]],
-    ['a class static block', 'class A { static {} }', [/^syntax above ES2021: .*static \{\}/]],
-    ['top-level await', 'await 0;', [/^syntax above ES2021/]],
-    ['the RegExp v flag', 'const a = /[\\p{L}--a]/v;', [/^syntax above ES2021/]],
-    ['structuredClone', 'structuredClone({});', [/structuredClone needs Chrome 98$/]],
-    ['Array.prototype.at', 'const a = [1].at(-1);', [/Array\.prototype\.at needs Chrome 92$/]],
+    ['a RegExp call with flags 87 has', "RegExp('a(?<b>c)', 'gsu');", []],
+    ['a class static block', 'class A { static {} }', [/^Unsupported .*ClassStaticBlocks/]],
+    ['top-level await', 'await 0;', [/^Unsupported .*TopLevelAwait/]],
+    ['the RegExp v flag', 'const a = /[\\p{L}--a]/v;', [/^Unsupported .*RegExpUnicodeSetFlag/]],
+    ['Array.prototype.findLast', 'a.findLast(Boolean);', [/^Unsupported .*ArrayFindLast/]],
+    ['Object.groupBy', 'Object.groupBy(a, String);', [/^Unsupported .*ObjectGroupBy/]],
+    ['structuredClone', 'structuredClone({});', [/^structuredClone needs Chrome 98$/]],
+    [
+      '.at() on what a call returns',
+      'const a = f(b).at(-1);',
+      [/^Array\.prototype\.at needs Chrome 92$/],
+    ],
+    ['a Set method', 'a.union(b);', [/^Set methods needs Chrome 122$/]],
     [
       'a v-flag expression, as the build lowers it',
       'RegExp(`[\\p{L}--[a-z]]`, `v`).test(a);',
-      [/the RegExp v flag needs Chrome 112$/],
+      [/^the RegExp v flag needs Chrome 112$/],
     ],
-    ['a RegExp call with flags 87 has', "RegExp('a(?<b>c)', 'gsu');", []],
-  ])('takes a chunk with %s as it should', (_, text, expected) => {
-    const violations = violationsOf(text);
+  ])('takes a chunk with %s as it should', async (_, text, expected) => {
+    const violations = await violationsOf(text);
     expect(violations).toHaveLength(expected.length);
     expected.forEach((pattern, i) => expect(violations[i]).toMatch(pattern));
   });
 
-  it('fails when the floor goes below what the code asks for', () => {
-    expect(violationsOf('new Intl.Segmenter();', 86)).toEqual([
-      'dist/assets/x.js: Intl.Segmenter needs Chrome 87',
+  it('fails when the floor goes below what the code asks for', async () => {
+    expect(await violationsOf('new Intl.Segmenter();', 86)).toEqual([
+      'Intl.Segmenter needs Chrome 87',
     ]);
-    expect(violationsOf('let a; a ??= 1;', 84)).toEqual([
-      expect.stringMatching(/^syntax above ES2020: .*a \?\?= 1/),
+    expect(await violationsOf('let a; a ??= 1;', 84)).toEqual([
+      expect.stringMatching(/^Unsupported .*LogicalAssignment \(chrome 84 requires 85\)/),
     ]);
   });
 
-  it("fails when Capacitor's own default rises above it", () => {
-    expect(floorViolations([], WEBVIEW_FLOOR)).toEqual([]);
-    expect(floorViolations([], WEBVIEW_FLOOR + 1)).toEqual([
+  it("fails when Capacitor's own default rises above it", async () => {
+    expect(await floorViolations([], WEBVIEW_FLOOR)).toEqual([]);
+    expect(await floorViolations([], WEBVIEW_FLOOR + 1)).toEqual([
       `Capacitor admits WebViews from ${WEBVIEW_FLOOR + 1} by default (Bridge.java): raise the floor`,
     ]);
   });
 
-  it("is met by Capacitor's injected bridge and its default, as installed", () => {
-    const sourceType = /** @type {const} */ ('script');
-    const bridge = { path: NATIVE_BRIDGE, text: read(NATIVE_BRIDGE), sourceType };
-    expect(floorViolations([bridge], capacitorDefaultWebView())).toEqual([]);
+  it("is met by Capacitor's injected bridge and its default, as installed", async () => {
+    const bridge = { path: NATIVE_BRIDGE, sourceType: /** @type {const} */ ('script') };
+    expect(await floorViolations([bridge], capacitorDefaultWebView())).toEqual([]);
   });
 });
 

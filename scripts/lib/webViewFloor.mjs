@@ -1,6 +1,6 @@
 // The oldest Android System WebView the app runs on, written once. The build lowers the bundle to
 // it (vite.config.ts), Capacitor sends any older WebView to the update page
-// (capacitor.config.json, kept equal by the floor check) and the README names it.
+// (capacitor.config.json, kept equal by the hardening check) and the README names it.
 //
 // Why 87: the home page cuts and counts the token in graphemes with Intl.Segmenter, which
 // Chromium has from 87 and which cannot be polyfilled at a reasonable size. Everything else the
@@ -12,8 +12,8 @@ export const WEBVIEW_FLOOR = 87;
 
 /**
  * The first Chrome that parses all of each ECMAScript edition's syntax (from MDN's compatibility
- * data; the feature that came last is named). Built-in objects and methods are not syntax: the
- * floor check looks for those separately.
+ * data; the feature that came last is named): the build lowers the bundle to the newest edition
+ * the floor parses whole.
  * @type {ReadonlyArray<{ edition: number, chrome: number, lastFeature: string }>}
  */
 export const EDITION_SYNTAX = [
@@ -39,12 +39,11 @@ export function editionFor(chrome) {
   return newest.edition;
 }
 
-/** The ECMAScript edition the bundle is lowered to, and parsed at by the floor check. */
+/** The ECMAScript edition the bundle is lowered to. */
 export const FLOOR_EDITION = editionFor(WEBVIEW_FLOOR);
 
 /**
  * Vite's `build.target`: the script's syntax lowered to the edition the floor parses whole (class
- * fields, which 87 has, are lowered with the rest of ES2022 so that one parse can check it), the
- * CSS to the floor's Chrome.
+ * fields, which 87 has, are lowered with the rest of ES2022), the CSS to the floor's Chrome.
  */
 export const BUILD_TARGET = [`es${FLOOR_EDITION}`, `chrome${WEBVIEW_FLOOR}`];
