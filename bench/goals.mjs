@@ -21,7 +21,7 @@ const ANSWER_TO_PAINT_P95_MS = [
 const KB = 1000;
 const MIB = 1024 * 1024;
 // Also enforced in `npm test` (the `size` script, .size-limit.json, which says "20 kB").
-export const SHIPPED_GZIP_BYTES = 20 * KB;
+const SHIPPED_GZIP_BYTES = 20 * KB;
 // The heap of the React build this replaced.
 const HEAP_AFTER_GC_BYTES = 2.18 * MIB;
 

@@ -12,7 +12,7 @@ import {
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../host/shared/deviceMetrics.ts';
 
 /** The largest token the app must take without freezing, in UTF-16 code units. */
-export const HUGE_TOKEN_LENGTH = 1 << 20;
+const HUGE_TOKEN_LENGTH = 1 << 20;
 // After the answer, the page counts as done once it has been this long without a long frame.
 const SETTLE_MS = 1500;
 const WAIT = { timeoutMs: 120_000, intervalMs: 50 };

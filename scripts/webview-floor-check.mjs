@@ -19,7 +19,7 @@ const BRIDGE_JAVA = `${CAPACITOR_ANDROID}/java/com/getcapacitor/Bridge.java`;
  * The floor as a browserslist query: an Android System WebView is versioned as Chrome.
  * @param {number} floor
  */
-export const floorBrowsers = (floor) => `chrome >= ${floor}`;
+const floorBrowsers = (floor) => `chrome >= ${floor}`;
 
 /**
  * `RegExp(source, flags)` with `flag` among the flags.
@@ -38,7 +38,7 @@ function regExpCallWithFlag(flag) {
  * minifier keeps global and property names.
  * @type {ReadonlyArray<{ name: string, pattern: RegExp, chrome: number }>}
  */
-export const BEYOND_ES_CHECK = [
+const BEYOND_ES_CHECK = [
   { name: 'Intl.Segmenter', pattern: /\bSegmenter\b/, chrome: 87 },
   // The build turns a regular expression literal with a flag the target lacks into a RegExp call,
   // which parses everywhere and throws where the flag is unknown.

@@ -4,7 +4,7 @@
 // the page's console: that would take a script in the page, and the point is to serve dist/ as
 // it ships.)
 
-export const PREVIEW_NOTE = [
+const PREVIEW_NOTE = [
   '  This is dist/ as built, in a plain browser: with no native side the token stays empty and',
   '  the console reports the user-help plugin as "not implemented on web". With a native side',
   '  played, at every edit: npm start.',

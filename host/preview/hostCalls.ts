@@ -23,7 +23,7 @@ function fromOwnHost(origin: string, host: string | undefined): boolean {
  * POST, and Vite's CORS lets other loopback origins read the answer: only what the browser
  * vouches came from this origin may start the JVM side or reach it.
  */
-export function crossOriginRefusal(request: IncomingMessage): string | undefined {
+function crossOriginRefusal(request: IncomingMessage): string | undefined {
   const { method, headers } = request;
   if (method !== 'POST') return `${method ?? 'A request without a method'} is refused: only POST`;
   const site = headers['sec-fetch-site'];

@@ -34,7 +34,7 @@ export const INHERITED_METHODS = [
 ] as const;
 
 /** What Capacitor's JS does with a method: a promise, or a fire-and-forget call. */
-export type MethodReturn = 'promise' | 'none';
+type MethodReturn = 'promise' | 'none';
 
 /** One method of a plugin, as the native side announces it. */
 export interface PluginMethodHeader {

@@ -64,7 +64,7 @@ export type NativeSideConfig =
   { nativeSide: 'played' } | { nativeSide: 'java'; tokenSource: TokenSourceChoice };
 
 /** The host's settings, whichever side answers. */
-export interface HostSettings {
+interface HostSettings {
   scenario: UserHelpScenario;
   /** Milliseconds between the getUserToken call reaching the host and its answer. */
   delayMs: number;
@@ -103,14 +103,14 @@ export interface ToastRecord {
 }
 
 /** Colours are CSS `#RRGGBBAA`, upper case. */
-export interface StatusBarState {
+interface StatusBarState {
   color: string;
   /** The page is laid out under the status bar. */
   overlaysWebView: boolean;
   darkIcons: boolean;
 }
 
-export interface NavigationBarState {
+interface NavigationBarState {
   color: string;
   darkIcons: boolean;
 }

@@ -30,7 +30,7 @@ const NON_PLUGIN_TYPES = new Set(['js.error', 'cordova']);
  * The answer as Android's MessageHandler posts it to the page: the call's ids, `save: false`
  * (the host keeps no call alive), then the body.
  */
-export function answerEnvelope(message: CallMessage, body: AnswerBody): string {
+function answerEnvelope(message: CallMessage, body: AnswerBody): string {
   const { callbackId, pluginId, methodName } = message;
   return JSON.stringify({ callbackId, pluginId, methodName, save: false, ...body });
 }

@@ -10,7 +10,7 @@ import { buildIfStale } from '../lib/buildIfStale.mjs';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /** The native plugins `cap sync` must find (SystemBars is part of @capacitor/android). */
-export const ANDROID_PLUGINS = [
+const ANDROID_PLUGINS = [
   '@capacitor/status-bar',
   '@capacitor/toast',
   '@capgo/capacitor-navigation-bar',

@@ -37,7 +37,7 @@ function checkSteps(steps) {
  * @param {NodeJS.ProcessEnv} env
  * @param {boolean} colour
  */
-export function colourEnv(env, colour) {
+function colourEnv(env, colour) {
   if ('NO_COLOR' in env || 'FORCE_COLOR' in env) return env;
   return colour ? { ...env, FORCE_COLOR: '1' } : { ...env, FORCE_TTY: 'false' };
 }

@@ -16,7 +16,7 @@ export const WEBVIEW_FLOOR = 87;
  * the floor parses whole.
  * @type {ReadonlyArray<{ edition: number, chrome: number, lastFeature: string }>}
  */
-export const EDITION_SYNTAX = [
+const EDITION_SYNTAX = [
   { edition: 2017, chrome: 58, lastFeature: 'trailing commas in parameter lists' },
   { edition: 2018, chrome: 64, lastFeature: 'named capture groups, Unicode property escapes' },
   { edition: 2019, chrome: 66, lastFeature: 'optional catch binding' },
@@ -40,7 +40,7 @@ export function editionFor(chrome) {
 }
 
 /** The ECMAScript edition the bundle is lowered to. */
-export const FLOOR_EDITION = editionFor(WEBVIEW_FLOOR);
+const FLOOR_EDITION = editionFor(WEBVIEW_FLOOR);
 
 /**
  * Vite's `build.target`: the script's syntax lowered to the edition the floor parses whole (class

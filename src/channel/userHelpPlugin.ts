@@ -2,12 +2,12 @@ import { CapacitorException, registerPlugin } from '@capacitor/core';
 import { USER_HELP_CHANNEL } from './userHelpChannel';
 
 /** Options of `getUserToken`. The native side expects exactly this one entry. */
-export interface GetUserTokenOptions {
+interface GetUserTokenOptions {
   key: 'value';
 }
 
 /** What the native side resolves `getUserToken` with. `null`, a missing `value` or no data at all mean "no token". */
-export interface GetUserTokenResult {
+interface GetUserTokenResult {
   value?: string | null;
 }
 

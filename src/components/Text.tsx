@@ -3,7 +3,7 @@ import type { ThemeClassKey } from '../theme/builtTheme';
 import { useAppTheme } from '../theme/themeContext';
 
 /** The theme's text styles. */
-export type TextVariant = Extract<ThemeClassKey, 'title' | 'body1' | 'body2' | 'headlineMedium'>;
+type TextVariant = Extract<ThemeClassKey, 'title' | 'body1' | 'body2' | 'headlineMedium'>;
 
 interface TextProps extends HTMLAttributes<HTMLElement> {
   variant: TextVariant;

@@ -1,0 +1,95 @@
+// Which rooms of the project may import which, checked by dependency-cruiser in `npm run lint`.
+// The rooms are folders, so a new file falls under its folder's rules. Each rule has a planted
+// import that breaks it in scripts/dependencyRules.test.mjs.
+
+// A test, or a test's helper: neither ships nor runs in the page.
+const TEST = '\\.test\\.(ts|tsx|mjs)$|^src/test/';
+// The tools: none of it ships.
+const TOOLS = '^(host|e2e|bench|scripts|jvm|vite)/|^[^/]+\\.config\\.ts$';
+// What ships: src/, but its tests and their helpers.
+const SHIPPED = { path: '^src/', pathNot: TEST };
+// What the host runs in a browser: its half in the WebView, what it shares with Node, and the
+// preview's page around the phone.
+const BROWSER_SIDE = { path: '^host/(webview|shared|preview/page)/', pathNot: TEST };
+// The UI toolkit, which serves the app and knows none of it.
+const TOOLKIT = '^src/(theme|components)/';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+export default {
+  forbidden: [
+    {
+      name: 'no-cycle',
+      severity: 'error',
+      comment: 'Imports run one way: no module imports itself through others, types included.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'no-unresolvable',
+      severity: 'error',
+      comment:
+        "An import that names no file: a typo, or a file moved without its importers. (Vite's virtual modules are made by its plugins.)",
+      from: {},
+      to: { couldNotResolve: true, pathNot: '^virtual:' },
+    },
+    {
+      name: 'shipped-code-to-tools',
+      severity: 'error',
+      comment: 'Shipped code must not import the development tools, the tests or their helpers.',
+      from: SHIPPED,
+      to: { path: [TOOLS, TEST] },
+    },
+    {
+      name: 'shipped-code-to-node',
+      severity: 'error',
+      comment: "Shipped code runs in the app's WebView, where Node's modules do not exist.",
+      from: SHIPPED,
+      to: { dependencyTypes: ['core'] },
+    },
+    {
+      name: 'shipped-code-to-dev-packages',
+      severity: 'error',
+      comment:
+        "Shipped code imports only the app's dependencies: no test library, and no style engine (MUI, emotion), as the theme is built into a sheet.",
+      from: SHIPPED,
+      // react and react-dom are Preact's in the bundle (Vite's alias); here they resolve to React's
+      // own package, which MUI brings, and count as dev packages through @types/react.
+      to: { dependencyTypes: ['npm-dev'], pathNot: '^node_modules/react(-dom)?/' },
+    },
+    {
+      name: 'browser-side-to-node',
+      severity: 'error',
+      comment: 'This code runs in a browser or the WebView, not in Node.',
+      from: BROWSER_SIDE,
+      to: { dependencyTypes: ['core'] },
+    },
+    {
+      name: 'browser-side-to-node-side',
+      severity: 'error',
+      comment:
+        "This code runs in a browser: it must not import the host's Node side, the preview's dev-server side (host/preview/*.ts) or the other tools.",
+      from: BROWSER_SIDE,
+      to: { path: '^host/(node|jvm)/|^host/preview/[^/]+$|^(e2e|bench|scripts|jvm|vite)/' },
+    },
+    {
+      name: 'toolkit-to-app',
+      severity: 'error',
+      comment: 'The UI toolkit (src/theme, src/components) serves the app and knows none of it.',
+      from: { path: TOOLKIT },
+      to: { path: '^src/', pathNot: `${TOOLKIT}|^src/test/` },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(dist|android|docs|public)/|/results/' },
+    // Type-only imports and JSDoc's import() types count: a cycle of types still ties two
+    // modules into one.
+    tsPreCompilationDeps: true,
+    detectJSDocImports: true,
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'types', 'browser', 'default'],
+    },
+    skipAnalysisNotInRules: true,
+  },
+};
