@@ -71,7 +71,11 @@ export function javaSkipReason(): string | undefined {
 
 function appUrl(): string {
   const url = process.env.E2E_APP_URL;
-  if (url === undefined) throw new Error('E2E_APP_URL is set by the global setup');
+  if (url === undefined) {
+    throw new Error(
+      "E2E_APP_URL is unset: Playwright sets it from the preview server's address (webServer.wait in e2e/playwright.config.ts)",
+    );
+  }
   return url;
 }
 

@@ -11,11 +11,10 @@ describe('the Java packages', () => {
     expect(listed?.split(/\s+/)).toEqual(expect.arrayContaining(JAVA_PACKAGES));
   });
 
-  it('are named, every one, when Java is missing', () => {
+  it('are installed by the one line the message gives when Java is missing', () => {
     const env = { ...process.env, PATH: '/nonexistent' };
     expect(javaMissing(env)?.problem).toContain('javac and java (Debian: openjdk-17-jdk-headless)');
     const message = javaMissingMessage(env);
-    expect(message).toContain(JAVA_INSTALL);
-    for (const name of JAVA_PACKAGES) expect(message).toContain(name);
+    expect(message).toContain(`Fix: on Debian: ${JAVA_INSTALL}`);
   });
 });

@@ -9,6 +9,7 @@ import { delimiter } from 'node:path';
 import { createInterface } from 'node:readline';
 import type { Readable, Writable } from 'node:stream';
 import { readWebViewSettings } from '../node/capacitorConfig.ts';
+import { JSON_POST } from '../shared/javaSide.ts';
 import type { TokenSourceChoice } from '../shared/types.ts';
 import { buildJvm } from '../../jvm/build.mjs';
 
@@ -88,11 +89,7 @@ export async function callJvmSide(
   source: TokenSourceChoice,
   message: string,
 ): Promise<string[]> {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ source, message }),
-  });
+  const response = await fetch(url, { ...JSON_POST, body: JSON.stringify({ source, message }) });
   const body = await response.text();
   if (!response.ok) throw new Error(`The JVM side failed: ${body}`);
   return JSON.parse(body) as string[];

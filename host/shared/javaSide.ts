@@ -12,7 +12,10 @@ export const JVM_SIDE_PATH = `${HOST_PATH_PREFIX}jvm-side`;
 /** Where the device preview starts the JVM side, if it is not running yet, and hears why not. */
 export const JVM_SIDE_START_PATH = `${JVM_SIDE_PATH}/start`;
 
-/** How the page posts to either path: JSON, which the dev server requires of its callers. */
+/**
+ * How a call is posted as JSON: by the page to either path (the dev server requires it of its
+ * callers), and by Node to the JVM side.
+ */
 export const JSON_POST = {
   method: 'POST',
   headers: { 'Content-Type': 'application/json' },

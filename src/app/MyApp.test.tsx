@@ -2,20 +2,16 @@ import { act, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { USER_HELP_CHANNEL } from '../channel/userHelpChannel';
 import { nativeSide } from '../test/androidWebView';
-import type { NativeAnswer } from '../test/androidWebView';
 import { catchUnhandledRejections } from '../test/unhandledRejections';
 import { userToken } from '../userToken';
 import { MyApp } from './MyApp';
 import { renderWithShell } from '../test/appShell';
+import { nativeAnswers } from '../test/userHelpAnswers';
 
 // Every test renders a fresh root, as a fresh process would.
 const tokenLine = () => screen.getByRole('status', { name: 'Token:' });
 const tokenCalls = () => nativeSide.callsTo(USER_HELP_CHANNEL, 'getUserToken');
 const toastCalls = () => nativeSide.callsTo('Toast', 'show');
-
-function nativeAnswers(answer: NativeAnswer | undefined): void {
-  nativeSide.answer(USER_HELP_CHANNEL, 'getUserToken', () => answer);
-}
 
 // Long past any time limit the app might set itself, yet passed in an instant of virtual time.
 const AN_HOUR_MS = 60 * 60 * 1000;

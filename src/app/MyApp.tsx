@@ -19,6 +19,8 @@ async function _getCookie(userHelpPlugin: UserHelpPlugin): Promise<void> {
 
 /** The application root: the start-up fetch and the system-bar style, around the shell. */
 export function MyApp() {
+  // The process-wide client (obtain() hands every caller the same one): it lives as long as the
+  // process, not this component. State only spares later renders the lookup.
   const [_userHelpPlugin] = useState(() => UserHelpPlugin.obtain());
 
   // Started in the commit that mounts the root rather than in a later task, so the call leaves
@@ -27,9 +29,10 @@ export function MyApp() {
     void _getCookie(_userHelpPlugin);
   }, [_userHelpPlugin]);
 
-  // After every render of the root, as the bars may have been restyled behind the app's back; in
-  // the commit, so that the request goes with the frame the render made rather than one later,
-  // and leaves behind the token call.
+  // In the commit of each render of the root, so that the request goes with the frame the render
+  // made rather than one later, and leaves behind the token call. In production that is one
+  // render, at start-up: nothing changes the root's state or its parent's. Hot reload renders it
+  // again in development, and the bars are styled again with it.
   useLayoutEffect(() => {
     void applySystemBarStyle();
   });

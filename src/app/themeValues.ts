@@ -11,7 +11,7 @@ export interface TextStyle {
   letterSpacingPx: number;
 }
 
-export type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 export interface ThemeValues {
   /** The primary swatch's ten shades. */

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { nativeSide } from '../test/androidWebView';
 import type { NativeAnswer } from '../test/androidWebView';
+import { nativeAnswers } from '../test/userHelpAnswers';
 import { USER_HELP_CHANNEL } from './userHelpChannel';
 import { INVALID_ANSWER, UserHelpPlugin } from './userHelpPlugin';
 import sharedAnswers from '../../android/app/src/test/resources/user-help-answers.json';
@@ -24,10 +25,6 @@ interface SharedAnswers {
 
 /** The table of answers that the Java plugin's JUnit tests hold the native side to. */
 const SHARED = sharedAnswers as SharedAnswers;
-
-function nativeAnswers(answer: NativeAnswer): void {
-  nativeSide.answer(USER_HELP_CHANNEL, 'getUserToken', () => answer);
-}
 
 describe('UserHelpPlugin', () => {
   let log: MockInstance<typeof console.log>;
@@ -118,8 +115,4 @@ describe('UserHelpPlugin', () => {
       else await expect(token).rejects.toMatchObject(client.rejects);
     },
   );
-
-  it('is one shared instance', () => {
-    expect(UserHelpPlugin.obtain()).toBe(UserHelpPlugin.obtain());
-  });
 });

@@ -7,6 +7,12 @@ import java.util.Set;
 /**
  * Backs Context.getSharedPreferences on the JVM: text values only, changed on commit or apply, and
  * shared by every thread of the process, as Android's are.
+ *
+ * <p>Its twin, android/app/src/test/java/shop/quorvane/plivet/InMemoryPreferences.java, is what the
+ * Android unit tests hand the code under test, one test at a time: every value type, reads that
+ * cast as Android's do, and a main-thread mode whose commit() fails. This one is the process's own
+ * storage, so it locks; it keeps text only, what the app stores, so that another type fails here
+ * rather than being modelled on a guess; and it has no main thread to check writes against.
  */
 final class MemoryPreferences implements SharedPreferences {
 

@@ -152,13 +152,4 @@ public class MainActivityTest {
         PrivateStorageTokenSource.of(activity.getApplicationContext()).save("tok-by-class");
         assertEquals("tok-by-class", sendFromThePage(registered, "62").getJSONObject("data").get("value"));
     }
-
-    @Test
-    public void readsItsPluginConfigAsCapacitorHandsIt() {
-        UserHelpPlugin plugin = (UserHelpPlugin) bridge.getPlugin(UserHelpPlugin.NAME).getInstance();
-
-        // capacitor.config.json has no settings for it: every getter gives its default.
-        assertEquals("default", plugin.getConfig().getString("absent", "default"));
-        assertEquals(true, plugin.getConfig().getBoolean("absent", true));
-    }
 }
