@@ -79,21 +79,23 @@ for (const nativeSide of sides) {
         app,
       }) => {
         await app.start({ scenario, nativeSide });
-        const shown = outcome.kind === 'token' ? outcome.token : '';
+        const whole = outcome.kind === 'token' ? outcome.token : '';
+        // The line and the toast carry only the start of a token too long to lay out or send.
+        const shown = whole.slice(0, TOKEN_SHOWN_LIMIT);
+        const cut = shown.length < whole.length ? '…' : '';
 
         if (outcome.kind === 'failure') {
           await expect.poll(() => app.unhandledRejections()).toEqual([outcome.reported]);
           expect(await app.toastTexts()).toEqual([]);
           expect(app.diagnosticLines()).toEqual([]);
         } else {
-          await expect.poll(() => app.toastTexts()).toEqual([`getUserToken = ${shown}`]);
+          await expect.poll(() => app.toastTexts()).toEqual([`getUserToken = ${shown}${cut}`]);
           expect(app.diagnosticLines()).toEqual([
-            `getUserToken = ${outcome.kind === 'token' ? `<hidden: ${shown.length} chars>` : 'null'}`,
+            `getUserToken = ${outcome.kind === 'token' ? `<hidden: ${whole.length} chars>` : 'null'}`,
           ]);
           expect(await app.unhandledRejections()).toEqual([]);
         }
-        // The line draws only the start of a token too long to lay out; the toast has it all.
-        await expect.poll(() => app.tokenText()).toBe(shown.slice(0, TOKEN_SHOWN_LIMIT));
+        await expect.poll(() => app.tokenText()).toBe(shown);
         await expect(app.tokenLine.locator('*')).toHaveCount(0);
 
         const answers = (await app.bridgeMessages()).filter(
