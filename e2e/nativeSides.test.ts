@@ -3,7 +3,8 @@ import type { NativeSide, UserHelpScenario } from '../host/node/playwright.ts';
 import { SOURCE_FAILURE_DETAIL } from '../host/shared/javaSide.ts';
 import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
 import { TOKEN_SHOWN_LIMIT } from '../src/screens/tokenLine.ts';
-import { DEMO_TOKEN, expect, javaSkipReason, test } from './app.ts';
+import { JVM_SIDE_KEY_HEADER } from '../host/jvm/jvmSide.ts';
+import { DEMO_TOKEN, expect, javaSkipReason, jvmSideAddress, test } from './app.ts';
 
 interface ContractAnswer {
   source: { throws?: string } | null;
@@ -147,11 +148,25 @@ test.describe('The JVM side', () => {
 
   for (const { name, body, thrown } of requests) {
     test(`refuses ${name} with a fixed line that quotes none of it`, async ({ request }) => {
-      const url = process.env.E2E_JVM_SIDE_URL ?? '';
-      const response = await request.post(url, { data: body });
+      const { url, key } = jvmSideAddress() ?? { url: '', key: '' };
+      const response = await request.post(url, {
+        data: body,
+        headers: { [JVM_SIDE_KEY_HEADER]: key },
+      });
 
       expect(response.status()).toBe(500);
       expect(await response.text()).toBe(`The JVM side could not run the call: ${thrown}`);
     });
   }
+
+  test('refuses a call without its key, as any web page would send it', async ({ request }) => {
+    const { url } = jvmSideAddress() ?? { url: '' };
+    const response = await request.post(url, {
+      data: JSON.stringify({ source: { kind: 'token', token: secret }, message: call }),
+      headers: { 'Content-Type': 'text/plain', Origin: 'http://evil.example' },
+    });
+
+    expect(response.status()).toBe(403);
+    expect(await response.text()).not.toContain(secret);
+  });
 });
