@@ -43,14 +43,15 @@ export async function installAndroidHost(
     const side = options.jvmSide;
     if (side === undefined) throw new Error('The Java native side needs a running JVM side');
     await target.route(`**${JVM_SIDE_PATH}`, async (route) => {
-      const { source, message } = route.request().postDataJSON() as JvmSideRequest;
+      let answers: string[] | undefined;
       try {
-        await route.fulfill({ json: await callJvmSide(side, source, message) });
+        const { source, message } = route.request().postDataJSON() as JvmSideRequest;
+        answers = await callJvmSide(side, source, message);
       } catch (error) {
-        // As the dev server answers a JVM side that failed; the reason stays in Node.
-        console.error(String(error));
-        await route.fulfill({ status: 500 });
+        // As the dev server answers a call that failed: the reason stays in Node.
+        console.error(`The JVM side gave no answer: ${String(error)}`);
       }
+      await route.fulfill(answers === undefined ? { status: 500 } : { json: answers });
     });
   }
   await target.addInitScript({ content: await injectedScript(config) });
