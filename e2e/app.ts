@@ -3,6 +3,7 @@
  * with what a person sees and what the native side and the console saw.
  */
 import { test as base, expect, type Locator } from '@playwright/test';
+import type { JvmSideAddress } from '../host/jvm/jvmSide.ts';
 import {
   installAndroidHost,
   type AndroidHostOptions,
@@ -69,6 +70,12 @@ export function javaSkipReason(): string | undefined {
   return process.env.E2E_JAVA_SKIP_REASON;
 }
 
+/** The JVM side the global setup started; undefined when Java is missing. */
+export function jvmSideAddress(): JvmSideAddress | undefined {
+  const { E2E_JVM_SIDE_URL: url, E2E_JVM_SIDE_KEY: key } = process.env;
+  return url === undefined || key === undefined ? undefined : { url, key };
+}
+
 function appUrl(): string {
   const url = process.env.E2E_APP_URL;
   if (url === undefined) {
@@ -109,7 +116,7 @@ export class AndroidApp extends HostedPage {
 
   /** Opens the production build on a phone whose native side behaves as told. */
   async start(options: AndroidHostOptions = {}): Promise<void> {
-    await installAndroidHost(this.page, { ...options, jvmSideUrl: process.env.E2E_JVM_SIDE_URL });
+    await installAndroidHost(this.page, { ...options, jvmSide: jvmSideAddress() });
     await this.page.addInitScript({ content: WATCH_SCRIPT });
     await this.page.goto(appUrl());
   }

@@ -14,6 +14,8 @@ export default async function globalSetup(): Promise<(() => Promise<void>) | und
   }
   const side = await startJvmSide();
   console.log(`The JVM side started in ${side.startUpMs.toFixed(0)} ms.`);
+  // The test workers inherit them; no page sees the key.
   process.env.E2E_JVM_SIDE_URL = side.url;
+  process.env.E2E_JVM_SIDE_KEY = side.key;
   return () => side.stop();
 }

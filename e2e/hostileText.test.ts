@@ -73,14 +73,14 @@ test.describe('Text from the native side', () => {
   }
 
   for (const { name, token, shown, characters } of hugeTokens) {
-    test(`a megabyte of ${name} is shown from its start with its length, and announced whole`, async ({
+    test(`a megabyte of ${name} is shown and announced from its start, with its length`, async ({
       app,
     }) => {
       await app.start({ scenario: { kind: 'token', token } });
 
       await expect(app.page.getByText(`… ${characters} characters in all`)).toBeVisible();
       expect(await app.tokenText()).toBe(shown);
-      expect(await app.toastTexts()).toEqual([`getUserToken = ${token}`]);
+      expect(await app.toastTexts()).toEqual([`getUserToken = ${shown}…`]);
       expect(await app.isResponsive()).toBe(true);
     });
   }

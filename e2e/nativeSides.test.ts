@@ -3,7 +3,8 @@ import type { NativeSide, UserHelpScenario } from '../host/node/playwright.ts';
 import { SOURCE_FAILURE_DETAIL } from '../host/shared/javaSide.ts';
 import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
 import { TOKEN_SHOWN_LIMIT } from '../src/screens/tokenLine.ts';
-import { DEMO_TOKEN, expect, javaSkipReason, test } from './app.ts';
+import { JVM_SIDE_KEY_HEADER } from '../host/jvm/jvmSide.ts';
+import { DEMO_TOKEN, expect, javaSkipReason, jvmSideAddress, test } from './app.ts';
 
 interface ContractAnswer {
   source: { throws?: string } | null;
@@ -79,21 +80,23 @@ for (const nativeSide of sides) {
         app,
       }) => {
         await app.start({ scenario, nativeSide });
-        const shown = outcome.kind === 'token' ? outcome.token : '';
+        const whole = outcome.kind === 'token' ? outcome.token : '';
+        // The line and the toast carry only the start of a token too long to lay out or send.
+        const shown = whole.slice(0, TOKEN_SHOWN_LIMIT);
+        const cut = shown.length < whole.length ? '…' : '';
 
         if (outcome.kind === 'failure') {
           await expect.poll(() => app.unhandledRejections()).toEqual([outcome.reported]);
           expect(await app.toastTexts()).toEqual([]);
           expect(app.diagnosticLines()).toEqual([]);
         } else {
-          await expect.poll(() => app.toastTexts()).toEqual([`getUserToken = ${shown}`]);
+          await expect.poll(() => app.toastTexts()).toEqual([`getUserToken = ${shown}${cut}`]);
           expect(app.diagnosticLines()).toEqual([
-            `getUserToken = ${outcome.kind === 'token' ? `<hidden: ${shown.length} chars>` : 'null'}`,
+            `getUserToken = ${outcome.kind === 'token' ? `<hidden: ${whole.length} chars>` : 'null'}`,
           ]);
           expect(await app.unhandledRejections()).toEqual([]);
         }
-        // The line draws only the start of a token too long to lay out; the toast has it all.
-        await expect.poll(() => app.tokenText()).toBe(shown.slice(0, TOKEN_SHOWN_LIMIT));
+        await expect.poll(() => app.tokenText()).toBe(shown);
         await expect(app.tokenLine.locator('*')).toHaveCount(0);
 
         const answers = (await app.bridgeMessages()).filter(
@@ -145,11 +148,25 @@ test.describe('The JVM side', () => {
 
   for (const { name, body, thrown } of requests) {
     test(`refuses ${name} with a fixed line that quotes none of it`, async ({ request }) => {
-      const url = process.env.E2E_JVM_SIDE_URL ?? '';
-      const response = await request.post(url, { data: body });
+      const { url, key } = jvmSideAddress() ?? { url: '', key: '' };
+      const response = await request.post(url, {
+        data: body,
+        headers: { [JVM_SIDE_KEY_HEADER]: key },
+      });
 
       expect(response.status()).toBe(500);
       expect(await response.text()).toBe(`The JVM side could not run the call: ${thrown}`);
     });
   }
+
+  test('refuses a call without its key, as any web page would send it', async ({ request }) => {
+    const { url } = jvmSideAddress() ?? { url: '' };
+    const response = await request.post(url, {
+      data: JSON.stringify({ source: { kind: 'token', token: secret }, message: call }),
+      headers: { 'Content-Type': 'text/plain', Origin: 'http://evil.example' },
+    });
+
+    expect(response.status()).toBe(403);
+    expect(await response.text()).not.toContain(secret);
+  });
 });

@@ -104,6 +104,7 @@ const TEST_CLASSES = [
   'shop.quorvane.plivet.UserHelpPluginTest',
   'shop.quorvane.plivet.UserHelpAnswersTest',
   'shop.quorvane.plivet.MainActivityTest',
+  'shop.quorvane.plivet.jvmside.JvmSideTest',
 ];
 
 /**
@@ -293,8 +294,8 @@ export async function buildJvm() {
     // follows uses what only the stand-in offers (its message handler and its WebView).
     const laterRuns = [
       ['the stand-in Bridge', bridgeStandIn],
-      ['the JVM-only tests', jvmOnlyTests],
       ['the JVM side', jvmSideProgram],
+      ['the JVM-only tests', jvmOnlyTests],
     ];
     for (const [what, dir] of laterRuns) {
       await javac(what, ['-cp', classpath, '-d', out, ...(await javaFiles(dir))]);

@@ -14,12 +14,24 @@ import type { TokenSourceChoice } from '../shared/types.ts';
 import { buildJvm } from '../../jvm/build.mjs';
 
 const MAIN_CLASS = 'shop.quorvane.plivet.jvmside.JvmSide';
-const READY = /^listening (\d+)$/;
+const READY = /^listening (\d+) ([0-9a-f]{64})$/;
 
-/** A running JVM side. */
-export interface JvmSide {
+/** The header that carries the JVM side's key, which no simple cross-origin request can set. */
+export const JVM_SIDE_KEY_HEADER = 'X-Jvm-Side-Key';
+
+/** Where a running JVM side takes calls, and the key it takes them with. */
+export interface JvmSideAddress {
   /** Where to POST calls: `http://127.0.0.1:PORT/call`. */
   readonly url: string;
+  /**
+   * The random key it made as it started, told only to the process that started it: a call
+   * without it is refused, so no web page can drive the plugin.
+   */
+  readonly key: string;
+}
+
+/** A running JVM side. */
+export interface JvmSide extends JvmSideAddress {
   /** Milliseconds from starting `java` to the program listening. */
   readonly startUpMs: number;
   stop(): Promise<void>;
@@ -28,7 +40,7 @@ export interface JvmSide {
 type JavaProcess = ChildProcessByStdio<Writable, Readable, Readable>;
 
 // Until it is ready, what the program writes to standard error is kept for the error message.
-function listening(java: JavaProcess): Promise<number> {
+function listening(java: JavaProcess): Promise<{ port: number; key: string }> {
   return new Promise((resolve, reject) => {
     const stderr: string[] = [];
     const keep = (text: string) => stderr.push(text);
@@ -40,9 +52,9 @@ function listening(java: JavaProcess): Promise<number> {
     createInterface({ input: java.stdout }).once('line', (line) => {
       java.stderr.off('data', keep);
       java.off('exit', stopped).off('error', reject);
-      const port = READY.exec(line)?.[1];
-      if (port === undefined) reject(new Error(`The JVM side said ${JSON.stringify(line)}`));
-      else resolve(Number(port));
+      const ready = READY.exec(line);
+      if (ready === null) reject(new Error(`The JVM side said ${JSON.stringify(line)}`));
+      else resolve({ port: Number(ready[1]), key: ready[2] });
     });
   });
 }
@@ -62,7 +74,7 @@ export async function startJvmSide(): Promise<JvmSide> {
       resolve();
     });
   });
-  const port = await listening(java).catch((error: unknown) => {
+  const { port, key } = await listening(java).catch((error: unknown) => {
     java.kill();
     throw error;
   });
@@ -71,6 +83,7 @@ export async function startJvmSide(): Promise<JvmSide> {
   java.stderr.pipe(process.stderr);
   return {
     url: `http://127.0.0.1:${port}/call`,
+    key,
     startUpMs,
     stop() {
       java.stdin.end();
@@ -85,11 +98,15 @@ export async function startJvmSide(): Promise<JvmSide> {
  * page's `androidBridge.onmessage`; none when Android would not answer.
  */
 export async function callJvmSide(
-  url: string,
+  side: JvmSideAddress,
   source: TokenSourceChoice,
   message: string,
 ): Promise<string[]> {
-  const response = await fetch(url, { ...JSON_POST, body: JSON.stringify({ source, message }) });
+  const response = await fetch(side.url, {
+    ...JSON_POST,
+    headers: { ...JSON_POST.headers, [JVM_SIDE_KEY_HEADER]: side.key },
+    body: JSON.stringify({ source, message }),
+  });
   const body = await response.text();
   if (!response.ok) throw new Error(`The JVM side failed: ${body}`);
   return JSON.parse(body) as string[];

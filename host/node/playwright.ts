@@ -10,7 +10,8 @@
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 import { resolveHostConfig } from './hostConfig.ts';
 import { injectedScript } from './injectedScript.ts';
-import { JVM_SIDE_PATH } from '../shared/javaSide.ts';
+import { callJvmSide, type JvmSideAddress } from '../jvm/jvmSide.ts';
+import { JVM_SIDE_PATH, type JvmSideRequest } from '../shared/javaSide.ts';
 import { HOST_GLOBAL } from '../shared/hostKeys.ts';
 import {
   type AndroidHostHandle,
@@ -29,20 +30,28 @@ type HostWindow = Record<string, AndroidHostHandle>;
 /**
  * Injects the host into every page the target opens from now on, before any page script, as
  * Android does (on a context, into every frame too). Returns the configuration in force.
- * With `nativeSide: 'java'`, `jvmSideUrl` is where a running JVM side listens (see
- * host/jvm/jvmSide.ts): the page's user-help calls are routed there.
+ * With `nativeSide: 'java'`, `jvmSide` is a running JVM side's address and key (see
+ * host/jvm/jvmSide.ts): the page's user-help calls are sent there from Node, as the dev server
+ * sends them, so the page never holds the key.
  */
 export async function installAndroidHost(
   target: Page | BrowserContext,
-  options: AndroidHostOptions & { jvmSideUrl?: string } = {},
+  options: AndroidHostOptions & { jvmSide?: JvmSideAddress } = {},
 ): Promise<HostConfig> {
   const config = await resolveHostConfig(options);
   if (config.nativeSide === 'java') {
-    const url = options.jvmSideUrl;
-    if (url === undefined)
-      throw new Error('The Java native side needs the jvmSideUrl of a JVM side');
+    const side = options.jvmSide;
+    if (side === undefined) throw new Error('The Java native side needs a running JVM side');
     await target.route(`**${JVM_SIDE_PATH}`, async (route) => {
-      await route.fulfill({ response: await route.fetch({ url }) });
+      let answers: string[] | undefined;
+      try {
+        const { source, message } = route.request().postDataJSON() as JvmSideRequest;
+        answers = await callJvmSide(side, source, message);
+      } catch (error) {
+        // As the dev server answers a call that failed: the reason stays in Node.
+        console.error(`The JVM side gave no answer: ${String(error)}`);
+      }
+      await route.fulfill(answers === undefined ? { status: 500 } : { json: answers });
     });
   }
   await target.addInitScript({ content: await injectedScript(config) });

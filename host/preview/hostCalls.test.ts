@@ -45,7 +45,12 @@ function response(): { response: ServerResponse; answer: Answer } {
 }
 
 function relayWithSpy() {
-  const side: JvmSide = { url: 'http://127.0.0.1:1/call', startUpMs: 7, stop: async () => {} };
+  const side: JvmSide = {
+    url: 'http://127.0.0.1:1/call',
+    key: 'key',
+    startUpMs: 7,
+    stop: async () => {},
+  };
   const start = vi.fn(() => Promise.resolve(side));
   return { relay: new JvmSideRelay(start), start };
 }

@@ -62,7 +62,7 @@ export class JvmSideRelay {
       return true;
     }
     if (call === undefined) reply(response, 200, { startUpMs: side.startUpMs });
-    else reply(response, 200, await callJvmSide(side.url, call.source, call.message));
+    else reply(response, 200, await callJvmSide(side, call.source, call.message));
     return true;
   }
 

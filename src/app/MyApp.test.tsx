@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { USER_HELP_CHANNEL } from '../channel/userHelpChannel';
 import { nativeSide } from '../test/androidWebView';
 import { catchUnhandledRejections } from '../test/unhandledRejections';
+import { TOKEN_SHOWN_LIMIT } from '../screens/tokenLine';
 import { userToken } from '../userToken';
 import { MyApp } from './MyApp';
 import { renderWithShell } from '../test/appShell';
@@ -33,7 +34,7 @@ describe('MyApp start-up', () => {
     expect(tokenLine().textContent).toBe('tok-1');
   });
 
-  it('stores and announces a token too long to draw whole, whole', async () => {
+  it('stores a token too long to draw whole, whole, and announces its start', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const huge = '\u0301'.repeat(1 << 20);
     nativeAnswers({ success: true, data: { value: huge } });
@@ -43,7 +44,9 @@ describe('MyApp start-up', () => {
     await waitFor(() => {
       expect(toastCalls()).toHaveLength(1);
     });
-    expect(toastCalls()[0]?.options).toEqual({ text: `getUserToken = ${huge}` });
+    expect(toastCalls()[0]?.options).toEqual({
+      text: `getUserToken = ${'\u0301'.repeat(TOKEN_SHOWN_LIMIT)}…`,
+    });
     expect(userToken.get()).toBe(huge);
     expect(tokenLine().textContent.length).toBeLessThan(huge.length);
   });

@@ -4,8 +4,7 @@ import { UserHelpPlugin } from '../channel/userHelpPlugin';
 import { userToken } from '../userToken';
 import { AppShell } from './AppShell';
 import { applySystemBarStyle } from './systemBarStyle';
-
-const TOAST_PREFIX = 'getUserToken = ';
+import { tokenToastText } from './tokenToast';
 
 /**
  * Fetches the user token, keeps it and announces it. Failures are left to the caller: nobody
@@ -14,7 +13,7 @@ const TOAST_PREFIX = 'getUserToken = ';
 async function _getCookie(userHelpPlugin: UserHelpPlugin): Promise<void> {
   const token = await userHelpPlugin.userTokenValue();
   userToken.set(token);
-  void Toast.show({ text: TOAST_PREFIX + token });
+  void Toast.show({ text: tokenToastText(token) });
 }
 
 /** The application root: the start-up fetch and the system-bar style, around the shell. */

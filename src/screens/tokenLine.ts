@@ -44,3 +44,11 @@ export function cutSign(fullLength: number): string {
   // longer than the whole of the rest of the sign.
   return `… ${String(fullLength).replace(THOUSANDS, ',')} ${characters} in all`;
 }
+
+/**
+ * The token, or, when it is longer than {@link TOKEN_SHOWN_LIMIT}, its start cut between whole
+ * characters.
+ */
+export function tokenStart(token: string): string {
+  return token.slice(0, graphemeCutAt(token, TOKEN_SHOWN_LIMIT));
+}

@@ -4,8 +4,16 @@ import android.content.Context;
 import android.content.Intent;
 import android.content.res.Configuration;
 import android.os.Bundle;
+import android.view.Window;
 
 public class Activity extends Context {
+
+    // Android makes it as it attaches the activity, before onCreate.
+    private final Window window = new Window();
+
+    public Window getWindow() {
+        return window;
+    }
 
     public Intent getIntent() {
         return new Intent();

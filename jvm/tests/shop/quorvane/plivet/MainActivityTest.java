@@ -1,10 +1,12 @@
 package shop.quorvane.plivet;
 
 import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertNotNull;
 import static org.junit.Assert.assertTrue;
 
 import android.content.Context;
 import android.os.Bundle;
+import android.view.WindowManager;
 import com.getcapacitor.Bridge;
 import com.getcapacitor.BridgeActivity;
 import com.getcapacitor.PluginHandle;
@@ -39,6 +41,18 @@ public class MainActivityTest {
         protected void onCreate(Bundle savedInstanceState) {
             registerPlugin(UserHelpPlugin.class);
             super.onCreate(savedInstanceState);
+        }
+    }
+
+    /** MainActivity, noting its window's flags when BridgeActivity sets its content. */
+    public static class WatchedMainActivity extends MainActivity {
+
+        Integer flagsWhenContentWasSet;
+
+        @Override
+        public void setContentView(int layoutResID) {
+            if (flagsWhenContentWasSet == null) flagsWhenContentWasSet = getWindow().getAttributes().flags;
+            super.setContentView(layoutResID);
         }
     }
 
@@ -151,5 +165,16 @@ public class MainActivityTest {
         assertEquals(JSONObject.NULL, sendFromThePage(registered, "61").getJSONObject("data").get("value"));
         PrivateStorageTokenSource.of(activity.getApplicationContext()).save("tok-by-class");
         assertEquals("tok-by-class", sendFromThePage(registered, "62").getJSONObject("data").get("value"));
+    }
+
+    @Test
+    public void keepsTheTokenOutOfScreenshotsAndRecentsFromBeforeItsContentIsSet() {
+        WatchedMainActivity watched = new WatchedMainActivity();
+        start(() -> watched.onCreate(null));
+
+        int secure = WindowManager.LayoutParams.FLAG_SECURE;
+        assertNotNull("content set", watched.flagsWhenContentWasSet);
+        assertEquals("secure when its content was set", secure, watched.flagsWhenContentWasSet & secure);
+        assertEquals("secure once started", secure, watched.getWindow().getAttributes().flags & secure);
     }
 }

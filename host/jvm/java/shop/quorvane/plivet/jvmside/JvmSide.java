@@ -12,6 +12,9 @@ import java.nio.ByteBuffer;
 import java.nio.charset.CharacterCodingException;
 import java.nio.charset.CodingErrorAction;
 import java.nio.charset.StandardCharsets;
+import java.security.MessageDigest;
+import java.security.SecureRandom;
+import java.util.HexFormat;
 import java.util.List;
 import java.util.concurrent.Executors;
 import org.json.JSONArray;
@@ -21,20 +24,42 @@ import org.json.JSONObject;
  * The JVM side of the Android host stand-in: the app's UserHelpPlugin behind Capacitor's own
  * message handler, answering the host over HTTP on 127.0.0.1.
  *
+ * <p>It makes a random key as it starts, and prints "listening PORT KEY" once ready, on the
+ * standard output that only the process which started it reads. Any page in a browser on this
+ * machine can send it a POST; only its starter knows the key. A request whose Host is not
+ * 127.0.0.1:PORT (a page on a name rebound to this machine) or that lacks the key in {@link
+ * #KEY_HEADER} is refused with 403 before anything runs; with the key, any path but /call gets
+ * 404 and any method but POST 405.
+ *
  * <p>POST /call with {"source": a token source choice, "message": the JSON native-bridge.js
  * posted}, in UTF-8, answers 200 with a JSON array of the answers, each the exact text the page's
- * androidBridge.onmessage would get, written in ASCII. Anything else answers 500 with a fixed line
- * that names only the exception's class. It prints "listening PORT" once ready and stops when its
- * standard input closes, so it never outlives the process that started it.
+ * androidBridge.onmessage would get, written in ASCII. A call it cannot run answers 500 with a
+ * fixed line that names only the exception's class. It stops when its standard input closes, so
+ * it never outlives the process that started it.
  */
 public final class JvmSide {
 
-    private static final String CALL_PATH = "/call";
+    static final String CALL_PATH = "/call";
+
+    /**
+     * Where the key goes: a header of our own, which no simple cross-origin request can carry, and
+     * for which a browser first sends a preflight, itself refused for want of the key.
+     */
+    static final String KEY_HEADER = "X-Jvm-Side-Key";
+
+    private static final int KEY_BYTES = 32;
 
     /** The whole of a failure's reply, but for the exception's class. */
     private static final String FAILED = "The JVM side could not run the call: ";
 
+    private static final String REFUSED = "The JVM side takes calls from the process that started it only";
+
     private static final char[] HEX = "0123456789abcdef".toCharArray();
+
+    /** Runs one call, given the request's body; returns the answer's JSON. */
+    interface Calls {
+        String run(byte[] body) throws Exception;
+    }
 
     private JvmSide() {}
 
@@ -45,11 +70,11 @@ public final class JvmSide {
             .setWebContentsDebuggingEnabled(false)
             .create();
 
-        HttpServer server = HttpServer.create(new InetSocketAddress(InetAddress.getLoopbackAddress(), 0), 0);
-        server.createContext(CALL_PATH, (exchange) -> answer(exchange, config));
-        server.setExecutor(Executors.newCachedThreadPool());
-        server.start();
-        System.out.println("listening " + server.getAddress().getPort());
+        byte[] key = new byte[KEY_BYTES];
+        new SecureRandom().nextBytes(key);
+        String keyText = HexFormat.of().formatHex(key);
+        HttpServer server = serve(keyText, (body) -> run(body, config));
+        System.out.println("listening " + server.getAddress().getPort() + " " + keyText);
         System.out.flush();
 
         InputStream in = System.in;
@@ -60,22 +85,64 @@ public final class JvmSide {
         System.exit(0);
     }
 
-    private static void answer(HttpExchange exchange, CapConfig config) throws IOException {
-        int status;
-        String body;
-        try {
-            if (!"POST".equals(exchange.getRequestMethod())) {
-                throw new IllegalArgumentException("not a POST");
+    /** Starts serving on a free port of 127.0.0.1, taking calls that carry `key`. */
+    static HttpServer serve(String key, Calls calls) throws IOException {
+        InetAddress loopback = InetAddress.getByAddress(new byte[] { 127, 0, 0, 1 });
+        HttpServer server = HttpServer.create(new InetSocketAddress(loopback, 0), 0);
+        String host = "127.0.0.1:" + server.getAddress().getPort();
+        byte[] keyBytes = key.getBytes(StandardCharsets.US_ASCII);
+        // Every path comes here: a context matches by prefix, and only the one path is served.
+        server.createContext("/", (exchange) -> {
+            try {
+                answer(exchange, host, keyBytes, calls);
+            } finally {
+                exchange.close();
             }
-            JSONObject request = new JSONObject(utf8(exchange.getRequestBody().readAllBytes()));
-            AppOnJvm app = new AppOnJvm(config, request.getJSONObject("source"));
-            body = asciiJson(new JSONArray(app.post(request.getString("message"))).toString());
-            status = 200;
-        } catch (Exception | Error ex) {
-            // The request may carry a token, and an exception's message may quote it.
-            body = FAILED + ex.getClass().getName();
-            status = 500;
+        });
+        server.setExecutor(Executors.newCachedThreadPool());
+        server.start();
+        return server;
+    }
+
+    private static String run(byte[] body, CapConfig config) throws Exception {
+        JSONObject request = new JSONObject(utf8(body));
+        AppOnJvm app = new AppOnJvm(config, request.getJSONObject("source"));
+        return asciiJson(new JSONArray(app.post(request.getString("message"))).toString());
+    }
+
+    private static boolean fromStarter(HttpExchange exchange, String host, byte[] key) {
+        List<String> hosts = exchange.getRequestHeaders().get("Host");
+        List<String> keys = exchange.getRequestHeaders().get(KEY_HEADER);
+        return hosts != null && hosts.size() == 1 && hosts.get(0).equals(host)
+            && keys != null && keys.size() == 1
+            && MessageDigest.isEqual(keys.get(0).getBytes(StandardCharsets.UTF_8), key);
+    }
+
+    private static void answer(HttpExchange exchange, String host, byte[] key, Calls calls) throws IOException {
+        if (!fromStarter(exchange, host, key)) {
+            reply(exchange, 403, REFUSED);
+        } else if (!CALL_PATH.equals(exchange.getRequestURI().getRawPath())) {
+            reply(exchange, 404, "Nothing is served at this path: only POST " + CALL_PATH);
+        } else if (!"POST".equals(exchange.getRequestMethod())) {
+            exchange.getResponseHeaders().set("Allow", "POST");
+            reply(exchange, 405, "Only POST is answered");
+        } else {
+            String body;
+            int status;
+            try {
+                body = calls.run(exchange.getRequestBody().readAllBytes());
+                status = 200;
+            } catch (Exception | Error ex) {
+                // The request may carry a token, and an exception's message may quote it.
+                body = FAILED + ex.getClass().getName();
+                status = 500;
+            }
+            reply(exchange, status, body);
         }
+    }
+
+    /** Sends `body`, all ASCII: the answers' JSON with 200, a fixed line otherwise. */
+    private static void reply(HttpExchange exchange, int status, String body) throws IOException {
         byte[] bytes = body.getBytes(StandardCharsets.US_ASCII);
         exchange.getResponseHeaders().set("Content-Type", status == 200 ? "application/json" : "text/plain; charset=utf-8");
         exchange.sendResponseHeaders(status, bytes.length);
