@@ -19,6 +19,8 @@ const READY = /^listening (\d+)$/;
 export interface JvmSide {
   /** Where to POST calls: `http://127.0.0.1:PORT/call`. */
   readonly url: string;
+  /** Milliseconds the Java build took before `java` started (next to nothing when cached). */
+  readonly buildMs: number;
   /** Milliseconds from starting `java` to the program listening. */
   readonly startUpMs: number;
   stop(): Promise<void>;
@@ -51,7 +53,9 @@ function listening(java: JavaProcess): Promise<number> {
  * when {@link JvmSide.stop} is called or when this process ends, as it watches its standard input.
  */
 export async function startJvmSide(): Promise<JvmSide> {
+  const buildStartedAt = performance.now();
   const classpath = (await buildJvm()).join(delimiter);
+  const buildMs = performance.now() - buildStartedAt;
   const { loggingEnabled } = await readWebViewSettings(true);
   const startedAt = performance.now();
   const args = ['-cp', classpath, MAIN_CLASS, ...(loggingEnabled ? ['--logging'] : [])];
@@ -70,6 +74,7 @@ export async function startJvmSide(): Promise<JvmSide> {
   java.stderr.pipe(process.stderr);
   return {
     url: `http://127.0.0.1:${port}/call`,
+    buildMs,
     startUpMs,
     stop() {
       java.stdin.end();
