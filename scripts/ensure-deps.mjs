@@ -134,23 +134,47 @@ const SDK_FIX =
   'install Android Studio (its setup installs the SDK) or the SDK command-line tools with SDK platform 36 and platform-tools, then set ANDROID_HOME to the SDK';
 
 /**
- * The Android SDK, found as `cap run android` finds it (native-run: ANDROID_HOME, then
- * ANDROID_SDK_ROOT, each when it names a folder, then the platform's default folder), with the
- * adb that installs the app.
+ * The Android SDK's folder, found as `cap run android` finds it (native-run: ANDROID_HOME, then
+ * ANDROID_SDK_ROOT, each when it names a folder, then the platform's default folder).
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {{ sdk: string } | { looked: string }}
+ */
+function sdkRoot(env) {
+  const defaultSdk = DEFAULT_SDK[process.platform]?.(env);
+  const sdk = [env.ANDROID_HOME, env.ANDROID_SDK_ROOT, defaultSdk].find(isDirectory);
+  return sdk === undefined ? { looked: defaultSdk ?? 'no default folder' } : { sdk };
+}
+
+/** @param {string} sdk */
+function adbIn(sdk) {
+  return join(sdk, 'platform-tools', process.platform === 'win32' ? 'adb.exe' : 'adb');
+}
+
+/**
+ * The SDK's adb, which installs the app and reaches the device; undefined without one.
+ * @param {NodeJS.ProcessEnv} [env]
+ */
+export function adbPath(env = process.env) {
+  const found = sdkRoot(env);
+  return 'sdk' in found && existsSync(adbIn(found.sdk)) ? adbIn(found.sdk) : undefined;
+}
+
+/**
+ * The Android SDK, with the adb that installs the app.
  * @param {NodeJS.ProcessEnv} env
  * @returns {Verdict}
  */
 function androidSdk(env) {
-  const defaultSdk = DEFAULT_SDK[process.platform]?.(env);
-  const sdk = [env.ANDROID_HOME, env.ANDROID_SDK_ROOT, defaultSdk].find(isDirectory);
-  if (sdk === undefined) {
+  const found = sdkRoot(env);
+  if (!('sdk' in found)) {
     return {
       ok: false,
-      problem: `no Android SDK: neither ANDROID_HOME nor ANDROID_SDK_ROOT names a folder, and ${defaultSdk ?? 'no default folder'} is not there`,
+      problem: `no Android SDK: neither ANDROID_HOME nor ANDROID_SDK_ROOT names a folder, and ${found.looked} is not there`,
       fix: SDK_FIX,
     };
   }
-  const adb = join(sdk, 'platform-tools', process.platform === 'win32' ? 'adb.exe' : 'adb');
+  const { sdk } = found;
+  const adb = adbIn(sdk);
   return existsSync(adb)
     ? { ok: true, found: `the SDK at ${sdk}, with ${adb}` }
     : {

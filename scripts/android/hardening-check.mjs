@@ -8,8 +8,12 @@ import { WEBVIEW_FLOOR } from '../lib/webViewFloor.mjs';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const app = 'android/app';
 
+/** @type {Record<string, string>} what a test puts in place of a file's text */
+let standIns = {};
+
 /** @param {string} path from the root of the project */
 function read(path) {
+  if (path in standIns) return standIns[path];
   return existsSync(join(root, path)) ? readFileSync(join(root, path), 'utf8') : '';
 }
 
@@ -29,9 +33,20 @@ function tokenFileName() {
 
 /**
  * @param {{ [key: string]: any }} config the app's Capacitor config, as the project has it unless given
+ * @param {Record<string, string>} [files] texts in place of the project's files, by path
  * @returns {string[]} the rules the project breaks; empty when it keeps all of them
  */
-export function hardeningViolations(config = JSON.parse(read('capacitor.config.json') || '{}')) {
+export function hardeningViolations(config = JSON.parse(read('capacitor.config.json') || '{}'), files = {}) {
+  standIns = files;
+  try {
+    return brokenRules(config);
+  } finally {
+    standIns = {};
+  }
+}
+
+/** @param {{ [key: string]: any }} config */
+function brokenRules(config) {
   const manifest = xml(`${app}/src/main/AndroidManifest.xml`);
   const extraction = xml(`${app}/src/main/res/xml/data_extraction_rules.xml`);
   const network = xml(`${app}/src/main/res/xml/network_security_config.xml`);
@@ -59,6 +74,13 @@ export function hardeningViolations(config = JSON.parse(read('capacitor.config.j
     [
       /release\s*\{[^}]*debuggable\s+false/.test(gradle) && config.android?.webContentsDebuggingEnabled !== true,
       'app/build.gradle and capacitor.config.json: release builds not debuggable, so no WebView debugging',
+    ],
+    // run-as, and so npm run android:token, reaches the app's storage only in a debuggable build.
+    [
+      ![`${app}/src/main/AndroidManifest.xml`, `${app}/src/release/AndroidManifest.xml`].some((path) =>
+        /android:debuggable\s*=\s*"true"/.test(xml(path)),
+      ),
+      'AndroidManifest.xml (main and release): no android:debuggable="true", so run-as (npm run android:token) cannot reach a release build',
     ],
     [config.loggingBehavior === 'none', "capacitor.config.json: loggingBehavior 'none'"],
     // A WebView under the floor cannot run the bundle: Capacitor must show it the update page.
