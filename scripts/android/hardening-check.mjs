@@ -1,5 +1,6 @@
 // The app holds a user's token: its Android project must keep the hardening it was given. Each
 // rule names the file to mend when it fails.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +24,13 @@ function read(path) {
  */
 function xml(path) {
   return read(path).replace(/<!--[\s\S]*?-->/g, '');
+}
+
+/** Key stores that git tracks anywhere in the Android project. */
+function trackedKeyStores() {
+  if (standIns.trackedFiles !== undefined) return standIns.trackedFiles.split('\n').filter(Boolean);
+  const tracked = execFileSync('git', ['ls-files', 'android'], { cwd: root, encoding: 'utf8' });
+  return tracked.split('\n').filter((path) => /\.(jks|keystore|p12|pfx)$/i.test(path));
 }
 
 /** The preferences file the default token source writes, as PrivateStorageTokenSource names it. */
@@ -74,6 +82,11 @@ function brokenRules(config) {
     [
       /release\s*\{[^}]*debuggable\s+false/.test(gradle) && config.android?.webContentsDebuggingEnabled !== true,
       'app/build.gradle and capacitor.config.json: release builds not debuggable, so no WebView debugging',
+    ],
+    // The release key is read from Gradle properties, never kept in the repository.
+    [
+      trackedKeyStores().length === 0 && !/\b(storePassword|keyPassword)\s*=?\s*['"]/.test(gradle),
+      'app/build.gradle and android/: no key store and no signing password in the repository (Gradle properties give them)',
     ],
     // run-as, and so npm run android:token, reaches the app's storage only in a debuggable build.
     [

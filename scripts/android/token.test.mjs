@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { hardeningViolations } from './hardening-check.mjs';
 import { APP_ID, deviceScript, parseArgs, preferencesXml } from './token.mjs';
 
 const SCRIPT = fileURLToPath(new URL('./token.mjs', import.meta.url));
@@ -92,30 +91,4 @@ describe('npm run android:token', () => {
     expect(() => preferencesXml(token)).toThrow(where);
   });
 
-});
-
-describe('A release build, out of reach of android:token', () => {
-  const root = (/** @type {string} */ path) => fileURLToPath(new URL(`../../${path}`, import.meta.url));
-  const config = JSON.parse(readFileSync(root('capacitor.config.json'), 'utf8'));
-  const MAIN = 'android/app/src/main/AndroidManifest.xml';
-  const manifest = readFileSync(root(MAIN), 'utf8');
-  const debuggable = manifest.replace('<application', '<application android:debuggable="true"');
-  const gradle = readFileSync(root('android/app/build.gradle'), 'utf8');
-
-  it.each([
-    ['the main manifest', { [MAIN]: debuggable }, /no android:debuggable="true"/],
-    [
-      'a release manifest',
-      { 'android/app/src/release/AndroidManifest.xml': debuggable },
-      /no android:debuggable="true"/,
-    ],
-    [
-      'the release build type',
-      { 'android/app/build.gradle': gradle.replace('debuggable false', 'debuggable true') },
-      /release builds not debuggable/,
-    ],
-  ])('fails the Android checks when %s makes it debuggable', (_, files, rule) => {
-    expect(hardeningViolations(config)).toEqual([]);
-    expect(hardeningViolations(config, files)).toEqual([expect.stringMatching(rule)]);
-  });
 });

@@ -29,8 +29,9 @@ function checkSteps(steps) {
 }
 
 // Of a failed step's output, the summary repeats the lines marked as failures (the prerequisite
-// check's "✘ …" and its "fix: …"), or else its last lines, where tools put their verdict.
-const FAILURE_LINE = /^\s*(✘|fix:)/;
+// check's "✘ …" and its "fix: …", Playwright's "✘", Vitest's "FAIL"), or else its last lines,
+// where tools put their verdict.
+const FAILURE_LINE = /^\s*(✘|fix:|FAIL\b)/;
 const LAST_LINES = 8;
 
 /**
@@ -44,7 +45,7 @@ export function failureLines(lines) {
     .map((line) => line.replace(/\x1b\[[0-9;]*m/g, '').trimEnd())
     .filter((line) => line.trim() !== '');
   const marked = plain.filter((line) => FAILURE_LINE.test(line));
-  return marked.length > 0 ? marked : plain.slice(-LAST_LINES);
+  return marked.length > 0 ? [...new Set(marked)] : plain.slice(-LAST_LINES);
 }
 
 /**

@@ -95,6 +95,15 @@ describe('The step runner', () => {
           Array.from({ length: 20 }, (_, index) => `\\x1b[31mline ${String(index)}\\x1b[39m`),
         ),
       },
+      {
+        name: 'unit tests',
+        run: prints([
+          ' \\u2713 passes',
+          ' FAIL  a.test.ts > fails',
+          'noise',
+          ' FAIL  a.test.ts > fails',
+        ]),
+      },
       { name: 'typecheck', run: prints(['all well'], 0) },
     ]);
     const text = summary(results, 1000);
@@ -107,6 +116,9 @@ describe('The step runner', () => {
       '',
       'Why lint failed:',
       ...Array.from({ length: 8 }, (_, index) => `  line ${String(index + 12)}`),
+      '',
+      'Why unit tests failed:',
+      '   FAIL  a.test.ts > fails',
     ]);
     expect(text).not.toContain('all well');
   });
