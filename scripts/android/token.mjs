@@ -106,7 +106,8 @@ function runAdb(adb, args, input) {
     input,
     stdio: [input === undefined ? 'ignore' : 'pipe', 'inherit', 'inherit'],
   });
-  if (run.error) throw run.error;
+  // adb may end before it has read the file (run-as refused): its status says what happened.
+  if (run.status === null && run.error) throw run.error;
   if (run.status !== 0) {
     throw new Error(
       `adb ${args.slice(0, 4).join(' ')} … failed. Is one device connected (adb devices), with a debug build of ${APP_ID} installed (npm run android)? run-as refuses release builds.`,

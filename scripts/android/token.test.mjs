@@ -67,7 +67,8 @@ describe('npm run android:token', () => {
   });
 
   it('fails with a hint when run-as refuses the package, as it does a release build', () => {
-    const run = runScript(['tok-7'], { releaseBuild: true });
+    // A megabyte, so that adb ends before it has read it all, as a refusing run-as does.
+    const run = runScript(['-'], { releaseBuild: true, input: 'k'.repeat(1 << 20) });
     expect(run.status).toBe(1);
     expect(run.stderr).toContain(`run-as: package not debuggable: ${APP_ID}`);
     expect(run.stderr).toContain('run-as refuses release builds');
