@@ -124,6 +124,8 @@ test.describe('The device preview', () => {
   test('takes a 1 MiB token typed in the panel to the app, cut with its sign, through short addresses, and again after a reload', async ({
     preview,
   }) => {
+    // A megabyte is typed, posted, drawn and stored twice: more than most tests' work.
+    test.slow();
     // Chinese, three bytes a character in a URL's UTF-8: 2,000 of them were already too many.
     const token = '令牌'.repeat(1 << 19);
     const shown = token.slice(0, 4096);
