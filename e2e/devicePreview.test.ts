@@ -121,6 +121,33 @@ test.describe('The device preview', () => {
     await expect(preview.heldSign).toBeVisible();
   });
 
+  test('takes a 1 MiB token typed in the panel to the app, cut with its sign, through short addresses, and again after a reload', async ({
+    preview,
+  }) => {
+    // A megabyte is typed, posted, drawn and stored twice: more than most tests' work.
+    test.slow();
+    // Chinese, three bytes a character in a URL's UTF-8: 2,000 of them were already too many.
+    const token = '令牌'.repeat(1 << 19);
+    const shown = token.slice(0, 4096);
+    const sign = preview.webView.getByText('… 1,048,576 characters in all');
+    const webViewAddress = () =>
+      preview.page.locator('iframe.webview').evaluate((frame: HTMLIFrameElement) => frame.src);
+    await preview.open();
+    await preview.panel.getByRole('textbox', { name: 'Token' }).fill(token);
+    await preview.restart();
+    for (const moment of ['after the restart', 'after a reload']) {
+      if (moment === 'after a reload') {
+        await preview.page.reload();
+        await expect(preview.appHeading).toBeVisible();
+      }
+      await expect(preview.tokenLine, moment).toHaveText(shown);
+      await expect(sign, moment).toBeVisible();
+      expect((await webViewAddress()).length, moment).toBeLessThan(200);
+      expect(preview.page.url().length, moment).toBeLessThan(1000);
+    }
+    expect(await preview.panel.getByRole('textbox', { name: 'Token' }).inputValue()).toBe(token);
+  });
+
   test('refuses a delay the host cannot keep, beside the field, and shows the delay it uses', async ({
     preview,
     devServer,
@@ -271,6 +298,36 @@ test.describe('The device preview', () => {
     await preview.field('getUserToken answers').selectOption({ label: 'The source fails' });
     await preview.restart();
     await expect(preview.failures).toContainText('Uncaught in the app: USER_TOKEN_UNAVAILABLE');
+  });
+  test('clears the phone at once on a restart in Java, and says the Java side is starting until it answers, then how long its build took', async ({
+    preview,
+  }) => {
+    test.skip(javaSkipReason() !== undefined, javaSkipReason());
+    // The first start builds the Java for seconds: here it answers only when the test says so.
+    let answerTheStart = () => {};
+    const startAnswered = new Promise<void>((resolve) => {
+      answerTheStart = resolve;
+    });
+    await preview.page.route(`**${JVM_SIDE_START_PATH}`, async (route) => {
+      await startAnswered;
+      await route.fulfill({ json: { buildMs: 5812, startUpMs: 268 } });
+    });
+    const javaSide = preview.panel.getByRole('status').filter({ hasText: 'Java side' });
+    await preview.open();
+    await expect(preview.tokenLine).toHaveText('demo-token-7f3a9c');
+
+    await preview.field('Native side').selectOption({ label: 'Java' });
+    await preview.restartButton.click();
+    await expect(javaSide).toHaveText('Starting the Java side…');
+    await expect(preview.appHeading).toHaveCount(0);
+    await expect(preview.messages.getByRole('listitem')).toHaveCount(0);
+
+    answerTheStart();
+    await expect(javaSide).toHaveText('The Java side runs: built in 5.8 s, started in 0.3 s');
+    await expect(preview.tokenLine).toHaveText('demo-token-7f3a9c');
+    await expect(
+      preview.messages.getByRole('listitem').filter({ hasText: '(Java, as sent)' }),
+    ).toHaveCount(1);
   });
 });
 

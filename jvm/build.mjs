@@ -105,6 +105,7 @@ const TEST_CLASSES = [
   'shop.quorvane.plivet.UserHelpAnswersTest',
   'shop.quorvane.plivet.MainActivityTest',
   'shop.quorvane.plivet.jvmside.JvmSideTest',
+  'shop.quorvane.plivet.DebugTokenFileTest',
 ];
 
 /**
@@ -307,9 +308,11 @@ export async function buildJvm() {
 /**
  * Runs the JUnit tests, printing one line per test and then "N passed, N failed".
  * @param {string[]} classpath from buildJvm()
+ * @param {Record<string, string>} [properties] system properties some tests read
  * @returns {boolean} whether all passed
  */
-export function runJvmTests(classpath) {
-  const args = ['-cp', classpath.join(':'), 'JvmTestSummary', ...TEST_CLASSES];
+export function runJvmTests(classpath, properties = {}) {
+  const defines = Object.entries(properties).map(([name, value]) => `-D${name}=${value}`);
+  const args = [...defines, '-cp', classpath.join(':'), 'JvmTestSummary', ...TEST_CLASSES];
   return spawnSync('java', args, { cwd: root, stdio: 'inherit' }).status === 0;
 }

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { chmodSync, existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -93,5 +93,68 @@ describe('The prerequisite check', () => {
     const run = check(['--quiet'], { chromiumPath: '/nowhere/chromium', fonts: '' });
     expect(run.status).toBe(0);
     expect(run.stdout + run.stderr).toBe('');
+  });
+});
+
+describe("The prerequisite check's Android SDK, found where `cap run android` looks", () => {
+  /**
+   * A home folder, with the SDK (and its adb) where each case puts them.
+   * @param {{ sdkAt?: 'ANDROID_HOME' | 'ANDROID_SDK_ROOT' | 'home', adb?: boolean, androidHome?: string }} machine
+   */
+  function checkSdk({ sdkAt, adb = true, androidHome }) {
+    const home = mkdtempSync(join(tmpdir(), 'android-home-'));
+    const sdk = join(home, sdkAt === 'home' ? 'Android/sdk' : 'sdk');
+    if (sdkAt !== undefined) {
+      mkdirSync(join(sdk, 'platform-tools'), { recursive: true });
+      if (adb) writeFileSync(join(sdk, 'platform-tools', 'adb'), '');
+    }
+    const env = {
+      PATH: process.env.PATH,
+      HOME: home,
+      ...(sdkAt === 'ANDROID_HOME' ? { ANDROID_HOME: sdk } : {}),
+      ...(sdkAt === 'ANDROID_SDK_ROOT' ? { ANDROID_SDK_ROOT: sdk } : {}),
+      ...(androidHome === undefined ? {} : { ANDROID_HOME: androidHome }),
+    };
+    const run = spawnSync(process.execPath, [SCRIPT, '--only', '--android'], {
+      encoding: 'utf8',
+      env,
+    });
+    return { ...run, sdk };
+  }
+
+  it.each([
+    { case: 'ANDROID_HOME', sdkAt: /** @type {const} */ ('ANDROID_HOME') },
+    { case: 'ANDROID_SDK_ROOT', sdkAt: /** @type {const} */ ('ANDROID_SDK_ROOT') },
+    {
+      case: '~/Android/sdk, with an ANDROID_HOME that names nothing',
+      sdkAt: /** @type {const} */ ('home'),
+      androidHome: '/nowhere/sdk',
+    },
+  ])('finds it through $case', ({ sdkAt, androidHome }) => {
+    const run = checkSdk({ sdkAt, androidHome });
+    expect(run.stderr).toBe('');
+    expect(run.stdout).toContain(`✔ Android SDK: the SDK at ${run.sdk}`);
+    expect(run.status).toBe(0);
+  });
+
+  it.each([
+    {
+      case: 'no SDK anywhere',
+      machine: { androidHome: '/nowhere/sdk' },
+      says: 'no Android SDK: neither ANDROID_HOME nor ANDROID_SDK_ROOT names a folder',
+      fix: 'install Android Studio',
+    },
+    {
+      case: 'an SDK without platform-tools',
+      machine: { sdkAt: /** @type {const} */ ('ANDROID_HOME'), adb: false },
+      says: 'has no platform-tools',
+      fix: 'install them:',
+    },
+  ])('fails on $case and says what to install', ({ machine, says, fix }) => {
+    const run = checkSdk(machine);
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('✘ Android SDK: ');
+    expect(run.stderr).toContain(says);
+    expect(run.stderr).toContain(`fix: ${fix}`);
   });
 });

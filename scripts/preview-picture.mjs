@@ -1,7 +1,8 @@
 // npm run docs:picture: takes the picture of the device preview that the README shows
 // (docs/preview.png), as npm start serves it in a 1366×768 window once the token is shown, and
 // writes the list of the panel's controls beside it (docs/preview-controls.json), which the
-// browser tests hold the live panel to. Run it whenever the panel changes.
+// browser tests hold the live panel to. Run it whenever the panel changes: a run with no change
+// of the panel leaves both files as they were.
 import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -29,6 +30,15 @@ try {
   const url = server.resolvedUrls?.local[0];
   if (url === undefined) throw new Error('The dev server has no local address');
   const page = await browser.newPage({ viewport: WINDOW });
+  // Capacitor numbers its callbacks from Math.random(): the same seed in every frame gives the
+  // same ids on every run.
+  await page.addInitScript(() => {
+    let seed = 1;
+    Math.random = () => {
+      seed = (seed * 16807) % 2147483647;
+      return (seed - 1) / 2147483646;
+    };
+  });
   await page.goto(url);
   const app = page.frameLocator('iframe.webview');
   const tokenLine = app.getByRole('status', { name: 'Token:' });
@@ -36,7 +46,17 @@ try {
   // The picture shows the toast, once Android's Toast has answered its call.
   const messages = page.getByRole('list', { name: 'Bridge messages' }).getByRole('listitem');
   await messages.filter({ hasText: '"pluginId": "Toast"' }).nth(1).waitFor();
-  await page.screenshot({ path: root(PICTURE) });
+  // The log's times are this run's own: the picture gives each message a fixed one instead.
+  await page.locator('.messages .entry-heading').evaluateAll((headings) => {
+    headings.forEach((heading, index) => {
+      heading.textContent = (heading.textContent ?? '').replace(
+        /^\d+\.\d ms/,
+        `${String(10 * (index + 1))}.0 ms`,
+      );
+    });
+  });
+  // Transitions finished, so the toast is drawn as it stands once faded in, whenever this runs.
+  await page.screenshot({ path: root(PICTURE), animations: 'disabled' });
   const controls = await panelControls(page);
   // Written as npm run format would write it, so that lint passes on it as written.
   const options = { ...(await resolveConfig(root(CONTROLS))), filepath: root(CONTROLS) };

@@ -1,18 +1,17 @@
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin, ViteDevServer } from 'vite';
-import { resolveHostConfig } from '../host/node/hostConfig.ts';
 import { injectedScript } from '../host/node/injectedScript.ts';
 import { HOST_PATH_PREFIX } from '../host/shared/javaSide.ts';
-import { answerHostCall } from '../host/preview/hostCalls.ts';
+import { answerHostCall, type HostCallHandler } from '../host/preview/hostCalls.ts';
 import { JvmSideRelay } from '../host/preview/jvmSideRelay.ts';
+import { PreviewRuns } from '../host/preview/previewRuns.ts';
 import {
   BROWSER_PATH,
-  HOST_OPTIONS_PARAM,
   HOST_SCRIPT_PATH,
   PREVIEW_PATH,
+  RUN_PARAM,
   WEBVIEW_PATH,
-  hostOptionsFrom,
   redirectFor,
 } from '../host/shared/previewRoutes.ts';
 
@@ -47,10 +46,17 @@ function printPreviewUrls(server: ViteDevServer): void {
   }
 }
 
-function send(response: ServerResponse, contentType: string, body: string): void {
-  response.writeHead(200, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+function send(response: ServerResponse, contentType: string, body: string, status = 200): void {
+  response.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
   response.end(body);
 }
+
+// What the WebView shows for a run this server does not keep: it was restarted since, or the
+// address was typed.
+const UNKNOWN_RUN_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8" /><title>No such run</title></head>
+<body><p>This dev server holds no settings for this app: press "Restart app" in the panel.</p></body></html>
+`;
 
 // The preview page around the phone shows Vite's error overlay; the same overlay inside the
 // phone would show every error twice.
@@ -63,10 +69,8 @@ async function appPage(server: ViteDevServer, url: URL): Promise<string> {
 
 // The app's own page, with the host's script first in <head>: it runs before every other
 // script and before the page's CSP applies, as Android's document-start script does.
-async function webViewPage(server: ViteDevServer, url: URL): Promise<string> {
-  const hostScript = `${HOST_SCRIPT_PATH}?${HOST_OPTIONS_PARAM}=${encodeURIComponent(
-    url.searchParams.get(HOST_OPTIONS_PARAM) ?? '{}',
-  )}`;
+async function webViewPage(server: ViteDevServer, url: URL, run: string): Promise<string> {
+  const hostScript = `${HOST_SCRIPT_PATH}?${RUN_PARAM}=${encodeURIComponent(run)}`;
   const head = `<head>\n<script src="${hostScript}"></script>\n${NO_OVERLAY_IN_PHONE}`;
   return (await appPage(server, url)).replace('<head>', head);
 }
@@ -76,9 +80,14 @@ function redirect(response: ServerResponse, to: string, url: URL): void {
   response.end();
 }
 
+interface HostState {
+  runs: PreviewRuns;
+  handlers: readonly HostCallHandler[];
+}
+
 async function answer(
   server: ViteDevServer,
-  relay: JvmSideRelay,
+  { runs, handlers }: HostState,
   request: IncomingMessage,
   response: ServerResponse,
   next: Next,
@@ -91,13 +100,18 @@ async function answer(
     send(response, 'text/html', await server.transformIndexHtml(PREVIEW_PATH, DEVICE_PAGE));
   } else if (url.pathname === BROWSER_PATH) {
     send(response, 'text/html', await appPage(server, url));
-  } else if (url.pathname === WEBVIEW_PATH) {
-    send(response, 'text/html', await webViewPage(server, url));
-  } else if (url.pathname === HOST_SCRIPT_PATH) {
-    const config = await resolveHostConfig(hostOptionsFrom(url));
-    send(response, 'text/javascript', await injectedScript(config));
+  } else if (url.pathname === WEBVIEW_PATH || url.pathname === HOST_SCRIPT_PATH) {
+    const run = url.searchParams.get(RUN_PARAM);
+    const config = runs.config(run);
+    if (run === null || config === undefined) {
+      send(response, 'text/html', UNKNOWN_RUN_PAGE, 404);
+    } else if (url.pathname === WEBVIEW_PATH) {
+      send(response, 'text/html', await webViewPage(server, url, run));
+    } else {
+      send(response, 'text/javascript', await injectedScript(config));
+    }
   } else if (url.pathname.startsWith(HOST_PATH_PREFIX)) {
-    await answerHostCall(relay, url.pathname, request, response);
+    await answerHostCall(handlers, url.pathname, request, response);
   } else {
     next();
   }
@@ -114,11 +128,13 @@ export function devicePreview(): Plugin {
     apply: 'serve',
     configureServer(server) {
       const relay = new JvmSideRelay();
+      const runs = new PreviewRuns();
+      const state: HostState = { runs, handlers: [relay, runs] };
       server.httpServer?.once('close', () => {
         void relay.close();
       });
       server.middlewares.use((request, response, next) => {
-        answer(server, relay, request, response, next).catch((error: unknown) => {
+        answer(server, state, request, response, next).catch((error: unknown) => {
           server.config.logger.error(`Device preview: ${String(error)}`);
           response.statusCode = 500;
           response.end(String(error));

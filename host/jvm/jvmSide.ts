@@ -32,6 +32,8 @@ export interface JvmSideAddress {
 
 /** A running JVM side. */
 export interface JvmSide extends JvmSideAddress {
+  /** Milliseconds the Java build took before `java` started (next to nothing when cached). */
+  readonly buildMs: number;
   /** Milliseconds from starting `java` to the program listening. */
   readonly startUpMs: number;
   stop(): Promise<void>;
@@ -64,7 +66,9 @@ function listening(java: JavaProcess): Promise<{ port: number; key: string }> {
  * when {@link JvmSide.stop} is called or when this process ends, as it watches its standard input.
  */
 export async function startJvmSide(): Promise<JvmSide> {
+  const buildStartedAt = performance.now();
   const classpath = (await buildJvm()).join(delimiter);
+  const buildMs = performance.now() - buildStartedAt;
   const { loggingEnabled } = await readWebViewSettings(true);
   const startedAt = performance.now();
   const args = ['-cp', classpath, MAIN_CLASS, ...(loggingEnabled ? ['--logging'] : [])];
@@ -84,6 +88,7 @@ export async function startJvmSide(): Promise<JvmSide> {
   return {
     url: `http://127.0.0.1:${port}/call`,
     key,
+    buildMs,
     startUpMs,
     stop() {
       java.stdin.end();

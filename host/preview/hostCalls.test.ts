@@ -3,8 +3,10 @@ import { Readable } from 'node:stream';
 import { describe, expect, it, vi } from 'vitest';
 import type { JvmSide } from '../jvm/jvmSide.ts';
 import { JVM_SIDE_PATH, JVM_SIDE_START_PATH } from '../shared/javaSide.ts';
+import { PREVIEW_RUN_PATH, type PreviewRunAnswer } from '../shared/previewRoutes.ts';
 import { answerHostCall } from './hostCalls.ts';
 import { JvmSideRelay } from './jvmSideRelay.ts';
+import { PreviewRuns } from './previewRuns.ts';
 
 const HOST = '127.0.0.1:5173';
 const OWN_ORIGIN = `http://${HOST}`;
@@ -48,6 +50,7 @@ function relayWithSpy() {
   const side: JvmSide = {
     url: 'http://127.0.0.1:1/call',
     key: 'key',
+    buildMs: 5,
     startUpMs: 7,
     stop: async () => {},
   };
@@ -55,12 +58,15 @@ function relayWithSpy() {
   return { relay: new JvmSideRelay(start), start };
 }
 
-async function call(path: string, message: IncomingMessage) {
+async function call(path: string, message: IncomingMessage, runs = new PreviewRuns()) {
   const { relay, start } = relayWithSpy();
   const { response: res, answer } = response();
-  await answerHostCall(relay, path, message, res);
+  await answerHostCall([relay, runs], path, message, res);
   return { answer, started: start.mock.calls.length };
 }
+
+const ownPost = (body: string) =>
+  request('POST', { origin: OWN_ORIGIN, 'content-type': JSON_TYPE }, body);
 
 describe("The dev server's own paths", () => {
   const refused: [string, IncomingMessage, RegExp][] = [
@@ -102,7 +108,7 @@ describe("The dev server's own paths", () => {
     ['a GET, as any link or image sends', request('GET', {}), /^GET is refused: only POST$/],
   ];
 
-  for (const path of [JVM_SIDE_PATH, JVM_SIDE_START_PATH]) {
+  for (const path of [JVM_SIDE_PATH, JVM_SIDE_START_PATH, PREVIEW_RUN_PATH]) {
     it.each(refused)(
       `refuse ${path} to %s, with 403 and a reason, and start nothing`,
       async (_, message, reason) => {
@@ -127,7 +133,7 @@ describe("The dev server's own paths", () => {
     expect(answer).toEqual({
       status: 200,
       headers: { 'content-type': JSON_TYPE, 'cache-control': 'no-store' },
-      json: { startUpMs: 7 },
+      json: { buildMs: 5, startUpMs: 7 },
     });
     expect(started).toBe(1);
   });
@@ -145,5 +151,52 @@ describe("The dev server's own paths", () => {
     const { answer, started } = await call('/__android-host/anything', message);
     expect(answer.status).toBe(404);
     expect(started).toBe(0);
+  });
+});
+
+describe("The preview's runs", () => {
+  const MEGABYTE_TOKEN = 'k'.repeat(1 << 20);
+
+  it('keep the options of each run under a short id, whole, whatever their size', async () => {
+    const runs = new PreviewRuns();
+    const options = { scenario: { kind: 'token', token: MEGABYTE_TOKEN }, delayMs: 5 };
+    const { answer } = await call(PREVIEW_RUN_PATH, ownPost(JSON.stringify(options)), runs);
+    expect(answer.status).toBe(200);
+    const { run } = answer.json as PreviewRunAnswer;
+    expect(run.length).toBeLessThan(40);
+    expect(runs.config(run)).toMatchObject(options);
+    const again = await call(PREVIEW_RUN_PATH, ownPost(JSON.stringify(options)), runs);
+    expect((again.answer.json as PreviewRunAnswer).run).not.toBe(run);
+  });
+
+  it.each([
+    ['text that is not JSON', `{"token":"${MEGABYTE_TOKEN.slice(0, 9)}`, /not a JSON object/],
+    ['JSON that is not an object', '["tok-123"]', /not a JSON object/],
+    ['a delay the host refuses', JSON.stringify({ delayMs: -1 }), /^delayMs -1: Refused: below 0;/],
+    [
+      'an answer the Java plugin cannot give',
+      JSON.stringify({ nativeSide: 'java', scenario: { kind: 'never' } }),
+      /cannot be made to answer "never"/,
+    ],
+  ])('refuse %s with 400 and a reason that quotes no token', async (_, body, why) => {
+    const runs = new PreviewRuns();
+    const { answer } = await call(PREVIEW_RUN_PATH, ownPost(body), runs);
+    expect(answer.status).toBe(400);
+    const { problem } = answer.json as { problem: string };
+    expect(problem).toMatch(why);
+    expect(problem).not.toContain('kkk');
+    expect(problem).not.toContain('tok-123');
+  });
+
+  it('forget the oldest runs beyond the ones they keep, and know no other id', async () => {
+    const runs = new PreviewRuns(2);
+    const ids: string[] = [];
+    for (const delayMs of [1, 2, 3]) {
+      const { answer } = await call(PREVIEW_RUN_PATH, ownPost(JSON.stringify({ delayMs })), runs);
+      ids.push((answer.json as PreviewRunAnswer).run);
+    }
+    expect(ids.map((id) => runs.config(id)?.delayMs)).toEqual([undefined, 2, 3]);
+    expect(runs.config('not-a-run')).toBeUndefined();
+    expect(runs.config(null)).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { reply, type JvmSideRelay } from './jvmSideRelay.ts';
+import { reply } from './jvmSideRelay.ts';
 
 // What a page's fetch of JSON sends, and no form, link or image on another page can.
 const JSON_TYPE = 'application/json';
@@ -40,19 +40,28 @@ function crossOriginRefusal(request: IncomingMessage): string | undefined {
   return undefined;
 }
 
+/** What answers some of the dev server's own paths: true when it answered this one. */
+export interface HostCallHandler {
+  handle(path: string, request: IncomingMessage, response: ServerResponse): Promise<boolean>;
+}
+
 /**
  * Answers a call to the dev server's own paths (under HOST_PATH_PREFIX): refused with 403 and
  * its reason before anything starts, unless it comes from the server's own origin.
  */
 export async function answerHostCall(
-  relay: JvmSideRelay,
+  handlers: readonly HostCallHandler[],
   path: string,
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
   const refusal = crossOriginRefusal(request);
-  if (refusal !== undefined) reply(response, 403, { problem: refusal });
-  else if (!(await relay.handle(path, request, response))) {
-    reply(response, 404, { problem: `Nothing is served at ${path}` });
+  if (refusal !== undefined) {
+    reply(response, 403, { problem: refusal });
+    return;
   }
+  for (const handler of handlers) {
+    if (await handler.handle(path, request, response)) return;
+  }
+  reply(response, 404, { problem: `Nothing is served at ${path}` });
 }

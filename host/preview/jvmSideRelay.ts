@@ -1,8 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { callJvmSide, startJvmSide, type JvmSide } from '../jvm/jvmSide.ts';
-import { JVM_SIDE_PATH, JVM_SIDE_START_PATH, type JvmSideRequest } from '../shared/javaSide.ts';
+import {
+  JVM_SIDE_PATH,
+  JVM_SIDE_START_PATH,
+  type JvmSideRequest,
+  type JvmSideStarted,
+} from '../shared/javaSide.ts';
 
-async function body(request: IncomingMessage): Promise<string> {
+/** The whole body of a request, as UTF-8 text. */
+export async function readBody(request: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
   return Buffer.concat(chunks).toString('utf8');
@@ -48,7 +54,7 @@ export class JvmSideRelay {
   /** Answers a call to one of its paths; false, having answered nothing, for any other path. */
   async handle(path: string, request: IncomingMessage, response: ServerResponse): Promise<boolean> {
     if (path !== JVM_SIDE_PATH && path !== JVM_SIDE_START_PATH) return false;
-    const call = path === JVM_SIDE_PATH ? requestOf(await body(request)) : undefined;
+    const call = path === JVM_SIDE_PATH ? requestOf(await readBody(request)) : undefined;
     if (path === JVM_SIDE_PATH && call === undefined) {
       // The text is not quoted back: it may hold a token.
       reply(response, 400, { problem: 'The call is not JSON' });
@@ -61,8 +67,12 @@ export class JvmSideRelay {
       reply(response, 503, { problem: error instanceof Error ? error.message : String(error) });
       return true;
     }
-    if (call === undefined) reply(response, 200, { startUpMs: side.startUpMs });
-    else reply(response, 200, await callJvmSide(side, call.source, call.message));
+    if (call === undefined) {
+      reply(response, 200, {
+        buildMs: side.buildMs,
+        startUpMs: side.startUpMs,
+      } satisfies JvmSideStarted);
+    } else reply(response, 200, await callJvmSide(side, call.source, call.message));
     return true;
   }
 

@@ -12,6 +12,12 @@ export const JVM_SIDE_PATH = `${HOST_PATH_PREFIX}jvm-side`;
 /** Where the device preview starts the JVM side, if it is not running yet, and hears why not. */
 export const JVM_SIDE_START_PATH = `${JVM_SIDE_PATH}/start`;
 
+/** What the start answers once the JVM side runs: how long its build and its start took, in ms. */
+export interface JvmSideStarted {
+  buildMs: number;
+  startUpMs: number;
+}
+
 /**
  * How a call is posted as JSON: by the page to either path (the dev server requires it of its
  * callers), and by Node to the JVM side.

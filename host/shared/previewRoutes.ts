@@ -1,4 +1,4 @@
-import type { AndroidHostOptions } from './types.ts';
+import { HOST_PATH_PREFIX } from './javaSide.ts';
 
 /** The device preview is the dev server's front page, so the first URL Vite prints opens it. */
 export const PREVIEW_PATH = '/';
@@ -29,11 +29,16 @@ export function redirectFor(pathname: string, userAgent = ''): string | undefine
   return REDIRECTS[pathname];
 }
 
-/** The query parameter that carries the host's options from the device page to the WebView. */
-export const HOST_OPTIONS_PARAM = 'host';
+/**
+ * Where the preview page posts the host's options (JSON) for the next app it starts; the answer
+ * names the run, a short id that the WebView's address carries in their place.
+ */
+export const PREVIEW_RUN_PATH = `${HOST_PATH_PREFIX}preview-run`;
 
-/** Reads the host's options from a URL's query; none there means the defaults. */
-export function hostOptionsFrom(url: URL): AndroidHostOptions {
-  const text = url.searchParams.get(HOST_OPTIONS_PARAM);
-  return text === null ? {} : (JSON.parse(text) as AndroidHostOptions);
+/** The query parameter of the WebView's page and of the host's script that names the run. */
+export const RUN_PARAM = 'run';
+
+/** What the dev server answers a run's options with. */
+export interface PreviewRunAnswer {
+  run: string;
 }

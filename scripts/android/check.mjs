@@ -1,8 +1,12 @@
 // npm run test:android: every check of the Android app that runs without the Android SDK, each
 // timed. Usage: node scripts/android/check.mjs [sync] [hardening] [types] [jvm]  (default: all)
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { buildJvm, runJvmTests, typeCheckAppJava } from '../../jvm/build.mjs';
 import { checkHardening } from './hardening-check.mjs';
 import { checkSync } from './sync-check.mjs';
+import { writeTokenCases } from './tokenCases.mjs';
 
 /** @type {Record<string, { title: string, run: () => void | Promise<void> }>} */
 const CHECKS = {
@@ -12,7 +16,14 @@ const CHECKS = {
   jvm: {
     title: 'JUnit tests of the plugin through Capacitor',
     async run() {
-      if (!runJvmTests(await buildJvm())) throw new Error('JUnit tests failed (above).');
+      const classpath = await buildJvm();
+      const cases = mkdtempSync(join(tmpdir(), 'debug-token-'));
+      try {
+        const properties = { debugTokenCases: writeTokenCases(cases) };
+        if (!runJvmTests(classpath, properties)) throw new Error('JUnit tests failed (above).');
+      } finally {
+        rmSync(cases, { recursive: true, force: true });
+      }
     },
   },
 };

@@ -1,5 +1,6 @@
 // The app holds a user's token: its Android project must keep the hardening it was given. Each
 // rule names the file to mend when it fails.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,8 +9,12 @@ import { WEBVIEW_FLOOR } from '../lib/webViewFloor.mjs';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const app = 'android/app';
 
+/** @type {Record<string, string>} what a test puts in place of a file's text */
+let standIns = {};
+
 /** @param {string} path from the root of the project */
 function read(path) {
+  if (path in standIns) return standIns[path];
   return existsSync(join(root, path)) ? readFileSync(join(root, path), 'utf8') : '';
 }
 
@@ -21,6 +26,13 @@ function xml(path) {
   return read(path).replace(/<!--[\s\S]*?-->/g, '');
 }
 
+/** Key stores that git tracks anywhere in the Android project. */
+function trackedKeyStores() {
+  if (standIns.trackedFiles !== undefined) return standIns.trackedFiles.split('\n').filter(Boolean);
+  const tracked = execFileSync('git', ['ls-files', 'android'], { cwd: root, encoding: 'utf8' });
+  return tracked.split('\n').filter((path) => /\.(jks|keystore|p12|pfx)$/i.test(path));
+}
+
 /** The preferences file the default token source writes, as PrivateStorageTokenSource names it. */
 function tokenFileName() {
   const source = read(`${app}/src/main/java/shop/quorvane/plivet/PrivateStorageTokenSource.java`);
@@ -29,9 +41,20 @@ function tokenFileName() {
 
 /**
  * @param {{ [key: string]: any }} config the app's Capacitor config, as the project has it unless given
+ * @param {Record<string, string>} [files] texts in place of the project's files, by path
  * @returns {string[]} the rules the project breaks; empty when it keeps all of them
  */
-export function hardeningViolations(config = JSON.parse(read('capacitor.config.json') || '{}')) {
+export function hardeningViolations(config = JSON.parse(read('capacitor.config.json') || '{}'), files = {}) {
+  standIns = files;
+  try {
+    return brokenRules(config);
+  } finally {
+    standIns = {};
+  }
+}
+
+/** @param {{ [key: string]: any }} config */
+function brokenRules(config) {
   const manifest = xml(`${app}/src/main/AndroidManifest.xml`);
   const extraction = xml(`${app}/src/main/res/xml/data_extraction_rules.xml`);
   const network = xml(`${app}/src/main/res/xml/network_security_config.xml`);
@@ -59,6 +82,18 @@ export function hardeningViolations(config = JSON.parse(read('capacitor.config.j
     [
       /release\s*\{[^}]*debuggable\s+false/.test(gradle) && config.android?.webContentsDebuggingEnabled !== true,
       'app/build.gradle and capacitor.config.json: release builds not debuggable, so no WebView debugging',
+    ],
+    // The release key is read from Gradle properties, never kept in the repository.
+    [
+      trackedKeyStores().length === 0 && !/\b(storePassword|keyPassword)\s*=?\s*['"]/.test(gradle),
+      'app/build.gradle and android/: no key store and no signing password in the repository (Gradle properties give them)',
+    ],
+    // run-as, and so npm run android:token, reaches the app's storage only in a debuggable build.
+    [
+      ![`${app}/src/main/AndroidManifest.xml`, `${app}/src/release/AndroidManifest.xml`].some((path) =>
+        /android:debuggable\s*=\s*"true"/.test(xml(path)),
+      ),
+      'AndroidManifest.xml (main and release): no android:debuggable="true", so run-as (npm run android:token) cannot reach a release build',
     ],
     [config.loggingBehavior === 'none', "capacitor.config.json: loggingBehavior 'none'"],
     // A WebView under the floor cannot run the bundle: Capacitor must show it the update page.

@@ -1,14 +1,14 @@
 // Runs a list of shell commands as steps: each starts once the steps it needs have passed, so
 // independent steps run side by side. Output is streamed line by line behind the step's name,
 // and the run ends with a summary of every step: passed, failed or not run, with its time and,
-// for a test runner, how many tests it ran.
+// for a test runner, how many tests it ran; under it, why each failed step failed.
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
 /**
  * @typedef {import('node:child_process').ChildProcess} ChildProcess
  * @typedef {{ name: string, run: string, needs?: string[], count?: import('./testCounts.mjs').CountReader }} Step
- * @typedef {{ name: string, status: 'passed' | 'failed' | 'not run', ms?: number, reason?: string, tests?: string }} StepResult
+ * @typedef {{ name: string, status: 'passed' | 'failed' | 'not run', ms?: number, reason?: string, tests?: string, why?: string[] }} StepResult
  */
 
 /**
@@ -26,6 +26,26 @@ function checkSteps(steps) {
     }
     seen.add(name);
   }
+}
+
+// Of a failed step's output, the summary repeats the lines marked as failures (the prerequisite
+// check's "✘ …" and its "fix: …", Playwright's "✘", Vitest's "FAIL"), or else its last lines,
+// where tools put their verdict.
+const FAILURE_LINE = /^\s*(✘|fix:|FAIL\b)/;
+const LAST_LINES = 8;
+
+/**
+ * Why a step failed, from what it printed.
+ * @param {string[]} lines
+ * @returns {string[]}
+ */
+export function failureLines(lines) {
+  const plain = lines
+    // eslint-disable-next-line no-control-regex -- colour codes begin with ESC
+    .map((line) => line.replace(/\x1b\[[0-9;]*m/g, '').trimEnd())
+    .filter((line) => line.trim() !== '');
+  const marked = plain.filter((line) => FAILURE_LINE.test(line));
+  return marked.length > 0 ? [...new Set(marked)] : plain.slice(-LAST_LINES);
 }
 
 /**
@@ -48,8 +68,8 @@ function colourEnv(env, colour) {
  * @param {string} label the prefix of its lines
  * @param {Set<ChildProcess>} children the running ones, stopped on Ctrl-C
  * @param {NodeJS.ProcessEnv} env
- * @returns {Promise<{ passed: boolean, output: string }>} whether it exited with status 0, and
- *   what it printed when the step counts tests
+ * @returns {Promise<{ passed: boolean, lines: string[] }>} whether it exited with status 0, and
+ *   what it printed
  */
 function runCommand(step, label, children, env) {
   return new Promise((resolve) => {
@@ -64,7 +84,7 @@ function runCommand(step, label, children, env) {
     const kept = [];
     for (const stream of [child.stdout, child.stderr]) {
       createInterface({ input: stream }).on('line', (line) => {
-        if (step.count) kept.push(line);
+        kept.push(line);
         process.stdout.write(`${label} ${line}\n`);
       });
     }
@@ -73,7 +93,7 @@ function runCommand(step, label, children, env) {
     });
     child.on('close', (code) => {
       children.delete(child);
-      resolve({ passed: code === 0, output: kept.join('\n') });
+      resolve({ passed: code === 0, lines: kept });
     });
   });
 }
@@ -115,14 +135,16 @@ export async function runSteps(steps, { env = process.env, colour = process.stdo
         const label = `${step.name.padEnd(width)} │`;
         process.stdout.write(`${label} ▶ ${step.run}\n`);
         const started = performance.now();
-        const { passed, output } = await runCommand(step, label, children, stepEnv);
+        const { passed, lines } = await runCommand(step, label, children, stepEnv);
         const ms = performance.now() - started;
-        const tests = step.count?.(output);
+        const tests = step.count?.(lines.join('\n'));
         const ran = tests === undefined ? '' : `, ${tests}`;
         process.stdout.write(
           `${label} ${passed ? '✔ passed' : '✘ failed'} in ${seconds(ms)}${ran}\n`,
         );
-        return { name: step.name, status: passed ? 'passed' : 'failed', ms, tests };
+        return passed
+          ? { name: step.name, status: 'passed', ms, tests }
+          : { name: step.name, status: 'failed', ms, tests, why: failureLines(lines) };
       }),
     );
   }
@@ -140,7 +162,8 @@ function seconds(ms) {
 const MARKS = { passed: '✔', failed: '✘', 'not run': '–' };
 
 /**
- * The closing summary: one line per step, then the counts and the total time.
+ * The closing summary: one line per step, then the counts and the total time, then each failed
+ * step's own lines that say why.
  * @param {StepResult[]} results
  * @param {number} totalMs
  */
@@ -154,5 +177,8 @@ export function summary(results, totalMs) {
   /** @param {StepResult['status']} status */
   const count = (status) => results.filter((result) => result.status === status).length;
   const counts = `${count('passed')} passed, ${count('failed')} failed, ${count('not run')} not run`;
-  return ['', 'Steps:', ...lines, `${counts} in ${seconds(totalMs)}`].join('\n');
+  const why = results.flatMap(({ name, why: reasons = [] }) =>
+    reasons.length === 0 ? [] : ['', `Why ${name} failed:`, ...reasons.map((line) => `  ${line}`)],
+  );
+  return ['', 'Steps:', ...lines, `${counts} in ${seconds(totalMs)}`, ...why].join('\n');
 }

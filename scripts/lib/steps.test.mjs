@@ -73,6 +73,56 @@ describe('The step runner', () => {
     expect(text).toMatch(/✘ crashed +failed +\d+\.\d s\n/);
   });
 
+  it("repeats under the summary each failed step's lines that say why, and nothing of a passed one", async () => {
+    captureOutput();
+    const prints = (/** @type {string[]} */ lines, code = 1) =>
+      node(
+        `${lines.map((line) => `console.log('${line}');`).join('')}process.exit(${String(code)})`,
+      );
+    const results = await runSteps([
+      {
+        name: 'prerequisites',
+        run: prints([
+          '  \\u2714 Node.js: Node 22',
+          '  \\u2718 Chromium: no Chromium on PATH',
+          '      fix: install one',
+          'Missing prerequisites: see above',
+        ]),
+      },
+      {
+        name: 'lint',
+        run: prints(
+          Array.from({ length: 20 }, (_, index) => `\\x1b[31mline ${String(index)}\\x1b[39m`),
+        ),
+      },
+      {
+        name: 'unit tests',
+        run: prints([
+          ' \\u2713 passes',
+          ' FAIL  a.test.ts > fails',
+          'noise',
+          ' FAIL  a.test.ts > fails',
+        ]),
+      },
+      { name: 'typecheck', run: prints(['all well'], 0) },
+    ]);
+    const text = summary(results, 1000);
+    const why = text.slice(text.indexOf('\nWhy'));
+    expect(why.split('\n')).toEqual([
+      '',
+      'Why prerequisites failed:',
+      '    ✘ Chromium: no Chromium on PATH',
+      '        fix: install one',
+      '',
+      'Why lint failed:',
+      ...Array.from({ length: 8 }, (_, index) => `  line ${String(index + 12)}`),
+      '',
+      'Why unit tests failed:',
+      '   FAIL  a.test.ts > fails',
+    ]);
+    expect(text).not.toContain('all well');
+  });
+
   // Vitest's colour library colours a pipe unless told not to; the steps always write to one.
   it.each([
     { colour: false, env: {}, coloured: false },

@@ -1,10 +1,16 @@
 import './device.css';
 import { MAX_DELAY_MS } from '../../shared/answerDelay.ts';
 import { DEMO_TOKEN } from '../../shared/demoToken.ts';
-import { BROWSER_PATH, HOST_OPTIONS_PARAM, WEBVIEW_PATH } from '../../shared/previewRoutes.ts';
-import { JSON_POST, JVM_SIDE_START_PATH } from '../../shared/javaSide.ts';
+import {
+  BROWSER_PATH,
+  PREVIEW_RUN_PATH,
+  RUN_PARAM,
+  WEBVIEW_PATH,
+  type PreviewRunAnswer,
+} from '../../shared/previewRoutes.ts';
+import { JSON_POST, JVM_SIDE_START_PATH, type JvmSideStarted } from '../../shared/javaSide.ts';
 import { HOST_EVENT_KEY, HOST_GLOBAL } from '../../shared/hostKeys.ts';
-import type { AndroidHostHandle, HostEvent } from '../../shared/types.ts';
+import type { AndroidHostHandle, AndroidHostOptions, HostEvent } from '../../shared/types.ts';
 import { DelayField } from './delayField.ts';
 import { FailureList } from './failureList.ts';
 import { fitToHeight } from './fitToHeight.ts';
@@ -45,6 +51,7 @@ document.body.innerHTML = `
           <button type="button" class="release" disabled>Send the answer now</button>
         </div>
         <p class="held" role="status"></p>
+        <p class="java-side" role="status"></p>
         <p class="problem" role="alert"></p>
       </form>
       <ul class="failures" aria-label="Failures in the app"></ul>
@@ -79,6 +86,7 @@ const delayField = new DelayField(
 const problem = element('.problem', HTMLParagraphElement);
 const releaseButton = element('.release', HTMLButtonElement);
 const heldSign = element('.held', HTMLParagraphElement);
+const javaSideSign = element('.java-side', HTMLParagraphElement);
 const failures = new FailureList(element('.failures', HTMLUListElement));
 const phone = new Phone(
   element('.webview', HTMLIFrameElement),
@@ -88,14 +96,48 @@ const phone = new Phone(
 );
 const log = new MessageLog(element('.messages', HTMLOListElement));
 
-// Starts the JVM side if it is not running yet; says why when it cannot run.
-async function jvmSideProblem(): Promise<string | undefined> {
-  const response = await fetch(JVM_SIDE_START_PATH, JSON_POST);
-  if (response.ok) return undefined;
-  return ((await response.json()) as { problem: string }).problem;
+type Outcome<T> = { ok: true; value: T } | { ok: false; problem: string };
+
+// A JSON POST to the dev server's own paths; a refusal comes back with its reason.
+async function post<T>(path: string, body?: unknown): Promise<Outcome<T>> {
+  const response = await fetch(path, { ...JSON_POST, body: JSON.stringify(body ?? {}) });
+  const json = (await response.json()) as unknown;
+  return response.ok
+    ? { ok: true, value: json as T }
+    : { ok: false, problem: (json as { problem: string }).problem };
 }
 
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+
+// Starts the JVM side if it is not running yet, saying so while it builds (the first build takes
+// seconds); says why when it cannot run.
+async function startJavaSide(): Promise<string | undefined> {
+  javaSideSign.textContent = 'Starting the Java side…';
+  const started = await post<JvmSideStarted>(JVM_SIDE_START_PATH);
+  if (!started.ok) {
+    javaSideSign.textContent = '';
+    return started.problem;
+  }
+  const { buildMs, startUpMs } = started.value;
+  javaSideSign.textContent = `The Java side runs: built in ${seconds(buildMs)}, started in ${seconds(startUpMs)}`;
+  return undefined;
+}
+
+// The WebView's address names the run only: the options, a megabyte token among them, go to the
+// dev server in the body of a POST, never into a URL or a request header.
+async function runAddress(options: AndroidHostOptions): Promise<Outcome<string>> {
+  const answer = await post<PreviewRunAnswer>(PREVIEW_RUN_PATH, options);
+  if (!answer.ok) return answer;
+  const url = new URL(WEBVIEW_PATH, location.href);
+  url.searchParams.set(RUN_PARAM, answer.value.run);
+  return { ok: true, value: url.href };
+}
+
+// Only the latest press of "Restart app" may put its app on the phone.
+let latestStart = 0;
+
 async function startApp(): Promise<void> {
+  const thisStart = ++latestStart;
   const delayMs = delayField.read();
   if (delayMs === undefined) {
     problem.textContent = 'Not started: the delay is refused';
@@ -108,19 +150,27 @@ async function startApp(): Promise<void> {
     problem.textContent = `Not started: ${String(error)}`;
     return;
   }
-  const javaProblem = options.nativeSide === 'java' ? await jvmSideProblem() : undefined;
-  if (javaProblem !== undefined) {
-    problem.textContent = `Not started: ${javaProblem}`;
-    return;
-  }
+  // The old app leaves the phone at once, whatever the new one waits for.
   problem.textContent = '';
+  javaSideSign.textContent = '';
   log.clear();
   failures.clear();
   showHeld(0);
   phone.clearToasts();
-  const url = new URL(WEBVIEW_PATH, location.href);
-  url.searchParams.set(HOST_OPTIONS_PARAM, JSON.stringify(options));
-  phone.webView.src = url.href;
+  phone.webView.src = 'about:blank';
+  const javaProblem = options.nativeSide === 'java' ? await startJavaSide() : undefined;
+  const address: Outcome<string> =
+    javaProblem === undefined ? await runAddress(options) : { ok: false, problem: javaProblem };
+  if (thisStart !== latestStart) return;
+  if (address.ok) phone.webView.src = address.value;
+  else problem.textContent = `Not started: ${address.problem}`;
+}
+
+// The dev server may have stopped, or be restarting.
+function restartApp(): void {
+  startApp().catch((error: unknown) => {
+    problem.textContent = `Not started: ${String(error)}`;
+  });
 }
 
 function showHeld(count: number): void {
@@ -163,7 +213,7 @@ releaseButton.addEventListener('click', () => {
 
 form.addEventListener('submit', (event) => {
   event.preventDefault();
-  void startApp();
+  restartApp();
 });
 form.addEventListener('change', () => {
   showFieldsFor(fields);
@@ -187,4 +237,4 @@ restoreSettings(form);
 choiceOptions(fields);
 showFieldsFor(fields);
 fitToHeight(element('.phone-slot', HTMLElement), element('.phone', HTMLElement));
-void startApp();
+restartApp();

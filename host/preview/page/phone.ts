@@ -16,6 +16,8 @@ function iconColor(darkIcons: boolean): string {
 export class Phone {
   private readonly toastQueue: ToastRecord[] = [];
   private toastShowing = false;
+  // The one timer of the toast on screen: while it fades in, is shown, or fades out.
+  private toastTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly webView: HTMLIFrameElement,
@@ -43,8 +45,12 @@ export class Phone {
     if (!this.toastShowing) this.nextToast();
   }
 
+  /** Empties the phone of toasts, so that the next app's first one shows at once. */
   clearToasts(): void {
     this.toastQueue.length = 0;
+    clearTimeout(this.toastTimer);
+    this.toastTimer = undefined;
+    this.toastShowing = false;
     this.toast.classList.remove('shown');
   }
 
@@ -54,9 +60,9 @@ export class Phone {
     if (!toast) return;
     this.toast.textContent = toast.text;
     this.toast.classList.add('shown');
-    setTimeout(() => {
+    this.toastTimer = setTimeout(() => {
       this.toast.classList.remove('shown');
-      setTimeout(() => {
+      this.toastTimer = setTimeout(() => {
         this.nextToast();
       }, TOAST_FADE_MS);
     }, toast.shownMs);

@@ -1,5 +1,12 @@
 // The panel's settings live in the page's query, so a reload or a shared link starts the same
-// app. Every named control of the form is kept, so a new field needs nothing here.
+// app. A value too long for an address (a megabyte token, say) is kept in the tab's session
+// storage instead: a reload of the tab keeps it, a shared link does not carry it. Every named
+// control of the form is kept, so a new field needs nothing here.
+
+// Beyond this many characters, escaped, a value stays out of the address: the dev server must
+// take the whole request line, and Node refuses headers over 16 KiB with a 431.
+const LONGEST_IN_ADDRESS = 1000;
+const STORAGE_PREFIX = 'device-preview:';
 
 function controls(form: HTMLFormElement): (HTMLInputElement | HTMLSelectElement)[] {
   return [...form.elements].filter(
@@ -9,24 +16,39 @@ function controls(form: HTMLFormElement): (HTMLInputElement | HTMLSelectElement)
   ) as (HTMLInputElement | HTMLSelectElement)[];
 }
 
+function valueOf(control: HTMLInputElement | HTMLSelectElement): string {
+  if (control instanceof HTMLInputElement && control.type === 'checkbox') {
+    return control.checked ? 'on' : 'off';
+  }
+  return control.value;
+}
+
 /** Writes the form's settings into the page's address, without a reload or a history entry. */
 export function saveSettings(form: HTMLFormElement): void {
   const query = new URLSearchParams();
   for (const control of controls(form)) {
-    if (control instanceof HTMLInputElement && control.type === 'checkbox') {
-      query.set(control.name, control.checked ? 'on' : 'off');
-    } else {
-      query.set(control.name, control.value);
+    const value = valueOf(control);
+    const key = STORAGE_PREFIX + control.name;
+    if (encodeURIComponent(value).length <= LONGEST_IN_ADDRESS) {
+      query.set(control.name, value);
+      sessionStorage.removeItem(key);
+      continue;
+    }
+    try {
+      sessionStorage.setItem(key, value);
+    } catch {
+      // Beyond the storage's quota: the value is used now, and a reload forgets it.
+      sessionStorage.removeItem(key);
     }
   }
   history.replaceState(null, '', `${location.pathname}?${query.toString()}`);
 }
 
-/** Puts back the settings the page's address carries; others keep their defaults. */
+/** Puts back the settings the page's address or the tab carries; others keep their defaults. */
 export function restoreSettings(form: HTMLFormElement): void {
   const query = new URLSearchParams(location.search);
   for (const control of controls(form)) {
-    const saved = query.get(control.name);
+    const saved = query.get(control.name) ?? sessionStorage.getItem(STORAGE_PREFIX + control.name);
     if (saved === null) continue;
     if (control instanceof HTMLInputElement && control.type === 'checkbox') {
       control.checked = saved === 'on';

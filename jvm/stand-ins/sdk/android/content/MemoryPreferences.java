@@ -1,8 +1,15 @@
 package android.content;
 
+import android.util.Log;
+import java.nio.file.Files;
+import java.nio.file.Path;
 import java.util.HashMap;
 import java.util.Map;
 import java.util.Set;
+import javax.xml.parsers.DocumentBuilderFactory;
+import org.w3c.dom.Element;
+import org.w3c.dom.Node;
+import org.w3c.dom.NodeList;
 
 /**
  * Backs Context.getSharedPreferences on the JVM: text values only, changed on commit or apply, and
@@ -17,6 +24,35 @@ import java.util.Set;
 final class MemoryPreferences implements SharedPreferences {
 
     private final Map<String, String> values = new HashMap<>();
+
+    /**
+     * The store as Android loads it from its file: a {@code <map>} of {@code <string name="…">}
+     * entries. No file is an empty store; so is a file Android cannot read, with a warning.
+     */
+    static MemoryPreferences loadedFrom(Path file) {
+        MemoryPreferences preferences = new MemoryPreferences();
+        if (file == null || !Files.exists(file)) return preferences;
+        try {
+            Element map = DocumentBuilderFactory.newInstance().newDocumentBuilder()
+                .parse(file.toFile()).getDocumentElement();
+            if (!map.getTagName().equals("map")) throw new IllegalArgumentException("no <map>");
+            NodeList entries = map.getChildNodes();
+            for (int i = 0; i < entries.getLength(); i++) {
+                Node entry = entries.item(i);
+                if (entry.getNodeType() != Node.ELEMENT_NODE) continue;
+                if (!entry.getNodeName().equals("string")) {
+                    throw new UnsupportedOperationException("text values only, not <" + entry.getNodeName() + ">");
+                }
+                preferences.values.put(((Element) entry).getAttribute("name"), entry.getTextContent());
+            }
+        } catch (UnsupportedOperationException e) {
+            throw e;
+        } catch (Exception e) {
+            preferences.values.clear();
+            Log.w("SharedPreferencesImpl", "Cannot read " + file + ": " + e);
+        }
+        return preferences;
+    }
 
     @Override
     public String getString(String key, String defValue) {

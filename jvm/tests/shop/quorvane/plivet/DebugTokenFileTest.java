@@ -1,0 +1,48 @@
+package shop.quorvane.plivet;
+
+import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertNotNull;
+import static org.junit.Assert.assertTrue;
+
+import android.app.Application;
+import android.content.Context;
+import java.nio.charset.StandardCharsets;
+import java.nio.file.Files;
+import java.nio.file.Path;
+import java.nio.file.Paths;
+import org.json.JSONArray;
+import org.json.JSONObject;
+import org.junit.After;
+import org.junit.Test;
+
+/**
+ * What `npm run android:token` leaves in the app's data folder is what the app's default token
+ * source reads, in the next process of the app. The folders are written by the script's own device
+ * commands, run here by the Android checks, which name their list in {@link #CASES}.
+ */
+public class DebugTokenFileTest {
+
+    /** The system property naming the JSON list of cases: a name, a data folder, the token or null. */
+    static final String CASES = "debugTokenCases";
+
+    @After
+    public void endTheProcess() {
+        Context.newProcess(null);
+    }
+
+    @Test
+    public void theAppReadsTheTokenTheScriptWrote() throws Exception {
+        String list = System.getProperty(CASES);
+        assertNotNull("run through npm run test:android, which writes the cases", list);
+        JSONArray cases = new JSONArray(Files.readString(Paths.get(list), StandardCharsets.UTF_8));
+        assertTrue("no cases", cases.length() > 0);
+        for (int i = 0; i < cases.length(); i++) {
+            JSONObject each = cases.getJSONObject(i);
+            Path dataDir = Paths.get(each.getString("dataDir"));
+            Context.newProcess(dataDir);
+            String read = PrivateStorageTokenSource.of(Application.ofThisProcess()).userToken();
+            Object expected = each.isNull("token") ? null : each.getString("token");
+            assertEquals(each.getString("name"), expected, read);
+        }
+    }
+}
