@@ -39,7 +39,7 @@ const LAST_LINES = 8;
  * @param {string[]} lines
  * @returns {string[]}
  */
-export function failureLines(lines) {
+function failureLines(lines) {
   const plain = lines
     // eslint-disable-next-line no-control-regex -- colour codes begin with ESC
     .map((line) => line.replace(/\x1b\[[0-9;]*m/g, '').trimEnd())
