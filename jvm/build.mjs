@@ -16,6 +16,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const capacitorPackage = join(root, 'node_modules/@capacitor/android/package.json');
 const capacitorSources = join(root, 'node_modules/@capacitor/android/capacitor/src/main/java');
 const capacitorClasses = join(capacitorSources, 'com/getcapacitor');
+const statusBarSources = join(root, 'node_modules/@capacitor/status-bar/android/src/main/java');
 const sdkStandIns = join(root, 'jvm/stand-ins/sdk');
 const bridgeStandIn = join(root, 'jvm/stand-ins/bridge');
 const appSources = join(root, 'android/app/src/main/java');
@@ -97,6 +98,10 @@ const CAPACITOR_RUNTIME = [
   'annotation/PermissionCallback',
   // CapConfig's and PluginConfig's getters read their JSON through it.
   'util/JSONUtils',
+  // The core system-bars plugin, what it listens with, and the colour parser the plugins share.
+  'plugin/SystemBars',
+  'WebViewListener',
+  'util/WebColor',
 ].map((name) => join(capacitorClasses, `${name}.java`));
 
 /** The JUnit classes: the app module's (android/app/src/test/java), then the JVM-only ones. */
@@ -104,6 +109,7 @@ const TEST_CLASSES = [
   'shop.quorvane.plivet.UserHelpPluginTest',
   'shop.quorvane.plivet.UserHelpAnswersTest',
   'shop.quorvane.plivet.MainActivityTest',
+  'shop.quorvane.plivet.SystemBarsOnPhonesTest',
 ];
 
 /**
@@ -273,6 +279,7 @@ export async function buildJvm() {
     jvmOnlyTests,
     testRunner,
     jvmSideProgram,
+    statusBarSources,
   ];
   const classes = await cached('classes', inputs, async (out) => {
     const classpath = [out, ...JARS].join(':');
@@ -285,6 +292,8 @@ export async function buildJvm() {
       out,
       ...(await javaFiles(sdkStandIns)),
       ...CAPACITOR_RUNTIME,
+      // The StatusBar plugin as it ships, for the tests of the bars on many phones.
+      ...(await javaFiles(statusBarSources)),
       ...(await javaFiles(appSources)),
       ...(await javaFiles(testSources)),
       ...(await javaFiles(testRunner)),
