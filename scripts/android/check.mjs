@@ -1,6 +1,7 @@
 // npm run test:android: every check of the Android app that runs without the Android SDK, each
-// timed. Usage: node scripts/android/check.mjs [sync] [hardening] [types] [jvm]  (default: all)
+// timed. Usage: node scripts/android/check.mjs [sync] [hardening] [bars] [types] [jvm]  (default: all)
 import { buildJvm, runJvmTests, typeCheckAppJava } from '../../jvm/build.mjs';
+import { checkBars } from './bars-check.mjs';
 import { checkHardening } from './hardening-check.mjs';
 import { checkSync } from './sync-check.mjs';
 
@@ -8,6 +9,7 @@ import { checkSync } from './sync-check.mjs';
 const CHECKS = {
   sync: { title: 'cap sync android leaves android/ as committed', run: checkSync },
   hardening: { title: 'the Android project keeps its hardening', run: checkHardening },
+  bars: { title: 'the native theme and config suit every phone admitted', run: checkBars },
   types: { title: 'the app Java type-checks against Capacitor', run: typeCheckAppJava },
   jvm: {
     title: 'JUnit tests of the plugin through Capacitor',
