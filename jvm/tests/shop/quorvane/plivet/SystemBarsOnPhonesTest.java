@@ -163,8 +163,20 @@ public class SystemBarsOnPhonesTest {
         return WindowCompat.getInsetsController(activity.getWindow(), activity.getWindow().getDecorView()).isAppearanceLightStatusBars();
     }
 
+    /** Dark navigation-bar icons, which Android can draw from API 26; before it the native theme keeps the bar translucent. */
+    private static boolean navigationIconsRight(PhoneActivity activity) {
+        return (
+            Build.VERSION.SDK_INT < Build.VERSION_CODES.O ||
+            WindowCompat.getInsetsController(activity.getWindow(), activity.getWindow().getDecorView()).isAppearanceLightNavigationBars()
+        );
+    }
+
+    private static boolean iconsDark(PhoneActivity activity) {
+        return statusBarIconsDark(activity) && navigationIconsRight(activity);
+    }
+
     @Test
-    public void theStatusBarKeepsDarkIconsOnEveryPhoneThroughLoadAndConfigurationChanges() throws Exception {
+    public void theBarsKeepDarkIconsOnEveryPhoneThroughLoadAndConfigurationChanges() throws Exception {
         int[] apiLevels = { 24, 26, 29, 34, 35, 36 };
         List<String> light = new ArrayList<>();
         for (int api : apiLevels) {
@@ -173,22 +185,22 @@ public class SystemBarsOnPhonesTest {
                 String phone = "API " + api + (dark ? ", dark mode" : ", light mode");
 
                 PhoneActivity activity = start(dark);
-                if (!statusBarIconsDark(activity)) light.add(phone + ": as the plugins load");
+                if (!iconsDark(activity)) light.add(phone + ": as the plugins load");
                 layOut(activity, PORTRAIT);
                 commitPage(activity);
                 pageRenders(activity);
-                if (!statusBarIconsDark(activity)) light.add(phone + ": after the page's first render");
+                if (!iconsDark(activity)) light.add(phone + ": after the page's first render");
 
                 // The root renders once: what comes next is up to the plugins alone.
                 changeConfiguration(activity, dark, Configuration.ORIENTATION_LANDSCAPE);
-                if (!statusBarIconsDark(activity)) light.add(phone + ": after a rotation");
+                if (!iconsDark(activity)) light.add(phone + ": after a rotation");
                 changeConfiguration(activity, !dark, Configuration.ORIENTATION_LANDSCAPE);
-                if (!statusBarIconsDark(activity)) light.add(phone + ": after dark mode was switched " + (dark ? "off" : "on"));
+                if (!iconsDark(activity)) light.add(phone + ": after dark mode was switched " + (dark ? "off" : "on"));
                 changeConfiguration(activity, dark, Configuration.ORIENTATION_PORTRAIT);
-                if (!statusBarIconsDark(activity)) light.add(phone + ": after switching back and rotating back");
+                if (!iconsDark(activity)) light.add(phone + ": after switching back and rotating back");
             }
         }
-        assertEquals("phones where the status bar's icons turned light over the white app bar", List.of(), light);
+        assertEquals("phones where the bars' icons turned light over the white app bar or navigation bar", List.of(), light);
     }
 
     @Test
@@ -206,11 +218,11 @@ public class SystemBarsOnPhonesTest {
         layOut(recreated, PORTRAIT);
         commitPage(recreated);
 
-        int before0 = recreated.getBridge().getWebView().evaluatedScripts().size();
+        int scriptsBefore = recreated.getBridge().getWebView().evaluatedScripts().size();
         post(recreated, UserHelpPlugin.NAME, "getUserToken", UserHelpCalls.ANSWERS.getJSONObject("options"));
         List<String> scripts = recreated.getBridge().getWebView().evaluatedScripts();
         String answer = scripts.get(scripts.size() - 1);
-        assertEquals("one answer", before0 + 1, scripts.size());
+        assertEquals("one answer", scriptsBefore + 1, scripts.size());
         assertTrue(answer, answer.contains("\"value\":\"tok-before-and-after\""));
         pageRenders(recreated);
         assertTrue(statusBarIconsDark(recreated));
