@@ -4,6 +4,8 @@ import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertTrue;
 
 import android.content.res.Configuration;
+import android.graphics.drawable.ColorDrawable;
+import android.graphics.drawable.Drawable;
 import android.os.Build;
 import android.os.Bundle;
 import android.view.View;
@@ -17,6 +19,7 @@ import com.getcapacitor.CapConfig;
 import com.getcapacitor.WebViewListener;
 import com.getcapacitor.plugin.SystemBars;
 import java.io.ByteArrayOutputStream;
+import java.io.IOException;
 import java.io.PrintStream;
 import java.nio.file.Files;
 import java.nio.file.Path;
@@ -44,6 +47,7 @@ public class SystemBarsOnPhonesTest {
     private static final int CUTOUT = 84; // 32 dp
 
     private static final Pattern INJECTED_INSET = Pattern.compile("--safe-area-inset-(top|right|bottom|left)\", \"(\\d+)px\"");
+    private static final Pattern WINDOW_BACKGROUND = Pattern.compile("<color name=\"window_background\">#([0-9A-Fa-f]{6})</color>");
     private static final Pattern VIEWPORT_META = Pattern.compile("<meta\\s+name=\"viewport\"\\s+content=\"([^\"]*)\"");
 
     /** The app as a phone starts it: Capacitor registers its core SystemBars first, then the plugins sync listed (StatusBar), then MainActivity's own. */
@@ -100,11 +104,26 @@ public class SystemBarsOnPhonesTest {
         return String.valueOf(content.contains("viewport-fit=cover"));
     }
 
+    /**
+     * The window background the app's theme gives (res/values/colors.xml; the bars check holds the
+     * theme's whole chain to it on every API level, light and dark).
+     */
+    private static int themeWindowBackground() {
+        try {
+            Matcher color = WINDOW_BACKGROUND.matcher(Files.readString(Path.of("android/app/src/main/res/values/colors.xml")));
+            if (!color.find()) throw new IllegalStateException("no window_background in colors.xml");
+            return 0xFF000000 | Integer.parseInt(color.group(1), 16);
+        } catch (IOException e) {
+            throw new IllegalStateException(e);
+        }
+    }
+
     /** Starts the app in the activity's current configuration, as Android does on launch or after a recreation. */
     private PhoneActivity start(boolean dark) {
         PhoneActivity activity = new PhoneActivity();
         started.add(activity);
         activity.getResources().getDisplayMetrics().density = DENSITY;
+        activity.getTheme().setColor(android.R.attr.windowBackground, themeWindowBackground());
         setNight(activity.getResources().getConfiguration(), dark);
         PrintStream err = System.err;
         // Without the plugin list that sync writes into the APK's assets, BridgeActivity logs.
@@ -285,5 +304,28 @@ public class SystemBarsOnPhonesTest {
             }
         }
         assertEquals("phones where SystemBars laid the page out otherwise", List.of(), wrong);
+    }
+
+    @Test
+    public void thePaddedStripsShowTheThemesWindowBackgroundThroughConfigurationChanges() throws Exception {
+        // Where SystemBars pads the decor view, the strips behind the bars are the decor view's
+        // padding, painted with its background: SystemBars sets that to the theme's window
+        // background on every style it applies.
+        WebViewCompat.installWebView("com.google.android.webview", "139.0.7258.158");
+        PhoneActivity activity = start(true);
+        layOut(activity, PORTRAIT);
+        commitPage(activity);
+        pageRenders(activity);
+        changeConfiguration(activity, true, Configuration.ORIENTATION_LANDSCAPE);
+        layOut(activity, LANDSCAPE);
+        changeConfiguration(activity, false, Configuration.ORIENTATION_LANDSCAPE);
+
+        assertEquals(padded(LANDSCAPE), Layout.of(activity));
+        Drawable background = activity.getWindow().getDecorView().getBackground();
+        assertTrue(String.valueOf(background), background instanceof ColorDrawable);
+        assertEquals(
+            Integer.toHexString(themeWindowBackground()),
+            Integer.toHexString(((ColorDrawable) background).getColor())
+        );
     }
 }
