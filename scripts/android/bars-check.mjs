@@ -10,20 +10,20 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 const RES = 'android/app/src/main/res';
 
 /** The theme BridgeActivity sets before it lays out the WebView. */
-export const APP_THEME = 'AppTheme.NoActionBar';
+const APP_THEME = 'AppTheme.NoActionBar';
 
 /** Every API level the app admits (minSdkVersion 24) up to its target. */
-export const API_LEVELS = Array.from({ length: 36 - 24 + 1 }, (_, i) => 24 + i);
+const API_LEVELS = Array.from({ length: 36 - 24 + 1 }, (_, i) => 24 + i);
 
 /** The first API level that can draw dark navigation-bar buttons (SYSTEM_UI_FLAG_LIGHT_NAVIGATION_BAR). */
-export const DARK_NAVIGATION_BUTTONS_API = 26;
+const DARK_NAVIGATION_BUTTONS_API = 26;
 
 /**
  * Changes that recreate the activity, and so start the app afresh, rather than reach the plugins:
  * the WebView takes its text zoom from the font scale, and bold text, only when it is created, and
  * a right-to-left locale lays the decor and the page out anew.
  */
-export const RECREATING_CHANGES = ['fontScale', 'fontWeightAdjustment', 'layoutDirection'];
+const RECREATING_CHANGES = ['fontScale', 'fontWeightAdjustment', 'layoutDirection'];
 
 /** @param {string} path from the root of the project, or absolute */
 function read(path) {
@@ -70,7 +70,7 @@ function valuesFolders(res) {
     for (const [, attrs, body = ''] of xml.matchAll(/<style\b([^>]*?)(?:\/>|>([\s\S]*?)<\/style>)/g)) {
       const styleName = /\bname="([^"]+)"/.exec(attrs)?.[1];
       if (styleName === undefined) continue;
-      const explicit = /\bparent="([^"]*)"/.exec(attrs)?.[1];
+      const explicit = /\bparent="(?:@(?:android:)?style\/)?([^"]*)"/.exec(attrs)?.[1];
       // Without a parent attribute, a dotted name inherits from the name before its last dot.
       const implicit = styleName.includes('.') ? styleName.slice(0, styleName.lastIndexOf('.')) : undefined;
       const items = Object.fromEntries(

@@ -72,11 +72,11 @@ describe('The native theme as each phone resolves it', () => {
       [/values-v26\/styles\.xml: AppTheme\.NoActionBar on API (2[6-9]|3\d), (light|dark) mode must not make/],
     ],
     [
-      'a parent taken from the dotted name, and a folder for only some screens',
+      'parents taken from a dotted name and from a reference, and a folder for only some screens',
       {
         values: `${WHITE}<style name="AppTheme" parent="Theme.AppCompat.Light">${TRANSLUCENT}<item name="android:windowBackground">@color/strip</item></style><style name="AppTheme.NoActionBar" />`,
         'values-v26':
-          '<style name="AppTheme.NoActionBar" parent="Theme.AppCompat.Light.NoActionBar"><item name="android:windowBackground">#ffffffff</item></style>',
+          '<style name="AppTheme.NoActionBar" parent="@style/Theme.AppCompat.Light.NoActionBar"><item name="android:windowBackground">#ffffffff</item></style>',
         'values-land': '',
       },
       [/values folders for only some phones \(values-land\)/],
