@@ -25,6 +25,7 @@ import java.nio.file.Files;
 import java.nio.file.Path;
 import java.util.ArrayList;
 import java.util.List;
+import java.util.function.Consumer;
 import java.util.regex.Matcher;
 import java.util.regex.Pattern;
 import org.json.JSONObject;
@@ -120,10 +121,14 @@ public class SystemBarsOnPhonesTest {
 
     /** Starts the app in the activity's current configuration, as Android does on launch or after a recreation. */
     private PhoneActivity start(boolean dark) {
+        return start(dark, activity -> {});
+    }
+
+    private PhoneActivity start(boolean dark, Consumer<PhoneActivity> theme) {
         PhoneActivity activity = new PhoneActivity();
         started.add(activity);
         activity.getResources().getDisplayMetrics().density = DENSITY;
-        activity.getTheme().setColor(android.R.attr.windowBackground, themeWindowBackground());
+        theme.accept(activity);
         setNight(activity.getResources().getConfiguration(), dark);
         PrintStream err = System.err;
         // Without the plugin list that sync writes into the APK's assets, BridgeActivity logs.
@@ -312,7 +317,7 @@ public class SystemBarsOnPhonesTest {
         // padding, painted with its background: SystemBars sets that to the theme's window
         // background on every style it applies.
         WebViewCompat.installWebView("com.google.android.webview", "139.0.7258.158");
-        PhoneActivity activity = start(true);
+        PhoneActivity activity = start(true, a -> a.getTheme().setColor(android.R.attr.windowBackground, themeWindowBackground()));
         layOut(activity, PORTRAIT);
         commitPage(activity);
         pageRenders(activity);
