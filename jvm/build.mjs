@@ -17,6 +17,10 @@ const capacitorPackage = join(root, 'node_modules/@capacitor/android/package.jso
 const capacitorSources = join(root, 'node_modules/@capacitor/android/capacitor/src/main/java');
 const capacitorClasses = join(capacitorSources, 'com/getcapacitor');
 const statusBarSources = join(root, 'node_modules/@capacitor/status-bar/android/src/main/java');
+const navigationBarSources = join(
+  root,
+  'node_modules/@capgo/capacitor-navigation-bar/android/src/main/java',
+);
 const sdkStandIns = join(root, 'jvm/stand-ins/sdk');
 const bridgeStandIn = join(root, 'jvm/stand-ins/bridge');
 const appSources = join(root, 'android/app/src/main/java');
@@ -280,6 +284,7 @@ export async function buildJvm() {
     testRunner,
     jvmSideProgram,
     statusBarSources,
+    navigationBarSources,
   ];
   const classes = await cached('classes', inputs, async (out) => {
     const classpath = [out, ...JARS].join(':');
@@ -292,8 +297,9 @@ export async function buildJvm() {
       out,
       ...(await javaFiles(sdkStandIns)),
       ...CAPACITOR_RUNTIME,
-      // The StatusBar plugin as it ships, for the tests of the bars on many phones.
+      // The StatusBar and NavigationBar plugins as they ship, for the tests of the bars on many phones.
       ...(await javaFiles(statusBarSources)),
+      ...(await javaFiles(navigationBarSources)),
       ...(await javaFiles(appSources)),
       ...(await javaFiles(testSources)),
       ...(await javaFiles(testRunner)),

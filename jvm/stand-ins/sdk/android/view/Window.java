@@ -59,4 +59,23 @@ public class Window {
     public void setNavigationBarColor(int color) {
         navigationBarColor = color;
     }
+
+    public void setNavigationBarDividerColor(int color) {}
+
+    /** The window's controller from API 30, over the same appearance androidx's compat class keeps. */
+    public WindowInsetsController getInsetsController() {
+        return new WindowInsetsController() {
+            public void setSystemBarsAppearance(int appearance, int mask) {
+                decorView.setSystemBarsAppearance(appearance, mask);
+            }
+
+            public int getSystemBarsAppearance() {
+                return decorView.systemBarsAppearance();
+            }
+
+            public void show(int types) {}
+
+            public void hide(int types) {}
+        };
+    }
 }

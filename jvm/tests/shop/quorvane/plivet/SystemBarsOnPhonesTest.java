@@ -9,6 +9,7 @@ import android.graphics.drawable.Drawable;
 import android.os.Build;
 import android.os.Bundle;
 import android.view.View;
+import android.view.WindowManager;
 import androidx.core.graphics.Insets;
 import androidx.core.view.WindowCompat;
 import androidx.core.view.WindowInsetsCompat;
@@ -18,6 +19,7 @@ import com.getcapacitor.Bridge;
 import com.getcapacitor.CapConfig;
 import com.getcapacitor.WebViewListener;
 import com.getcapacitor.plugin.SystemBars;
+import ee.forgr.capacitor_navigation_bar.CapgoNavigationBarPlugin;
 import java.io.ByteArrayOutputStream;
 import java.io.IOException;
 import java.io.PrintStream;
@@ -33,8 +35,8 @@ import org.junit.After;
 import org.junit.Test;
 
 /**
- * The system bars on many phones: Capacitor's own SystemBars and the StatusBar plugin's Java from
- * node_modules, loaded by the real BridgeActivity with the project's capacitor.config.json, on
+ * The system bars on many phones: Capacitor's own SystemBars and the StatusBar and NavigationBar
+ * plugins' Java from node_modules, loaded by the real BridgeActivity with the project's capacitor.config.json, on
  * stand-in phones of several API levels, light or dark, with old and new WebViews. The page's own
  * calls after it renders are sent through Capacitor's real MessageHandler, as native-bridge.js
  * posts them.
@@ -51,14 +53,23 @@ public class SystemBarsOnPhonesTest {
     private static final Pattern WINDOW_BACKGROUND = Pattern.compile("<color name=\"window_background\">#([0-9A-Fa-f]{6})</color>");
     private static final Pattern VIEWPORT_META = Pattern.compile("<meta\\s+name=\"viewport\"\\s+content=\"([^\"]*)\"");
 
-    /** The app as a phone starts it: Capacitor registers its core SystemBars first, then the plugins sync listed (StatusBar), then MainActivity's own. */
+    /**
+     * The app as a phone starts it: Capacitor registers its core SystemBars first, then the plugins
+     * sync listed, then MainActivity's own. Before API 26 the app's theme asks for a translucent
+     * navigation bar (res/values/styles.xml, which the bars check holds to it), and Android sets the
+     * window flag when it makes the window.
+     */
     public static class PhoneActivity extends MainActivity {
 
         @Override
         protected void onCreate(Bundle savedInstanceState) {
             config = projectConfig();
+            if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) {
+                getWindow().addFlags(WindowManager.LayoutParams.FLAG_TRANSLUCENT_NAVIGATION);
+            }
             registerPlugin(SystemBars.class);
             registerPlugin(StatusBarPlugin.class);
+            registerPlugin(CapgoNavigationBarPlugin.class);
             super.onCreate(savedInstanceState);
         }
     }
@@ -165,6 +176,7 @@ public class SystemBarsOnPhonesTest {
     private static void pageRenders(PhoneActivity activity) throws Exception {
         post(activity, "StatusBar", "setOverlaysWebView", new JSONObject().put("overlay", true));
         post(activity, "SystemBars", "setStyle", new JSONObject().put("style", "LIGHT").put("bar", "StatusBar"));
+        post(activity, "NavigationBar", "setNavigationBarColor", new JSONObject().put("color", "#FFFFFF"));
     }
 
     private static void post(PhoneActivity activity, String plugin, String method, JSONObject options) throws Exception {
@@ -187,12 +199,15 @@ public class SystemBarsOnPhonesTest {
         return WindowCompat.getInsetsController(activity.getWindow(), activity.getWindow().getDecorView()).isAppearanceLightStatusBars();
     }
 
-    /** Dark navigation-bar icons, which Android can draw from API 26; before it the native theme keeps the bar translucent. */
+    /**
+     * Dark navigation-bar icons, which Android can draw from API 26. Before it the bar must stay
+     * Android's translucent one, which ignores the white asked for and keeps its light buttons.
+     */
     private static boolean navigationIconsRight(PhoneActivity activity) {
-        return (
-            Build.VERSION.SDK_INT < Build.VERSION_CODES.O ||
-            WindowCompat.getInsetsController(activity.getWindow(), activity.getWindow().getDecorView()).isAppearanceLightNavigationBars()
-        );
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) {
+            return (activity.getWindow().getAttributes().flags & WindowManager.LayoutParams.FLAG_TRANSLUCENT_NAVIGATION) != 0;
+        }
+        return WindowCompat.getInsetsController(activity.getWindow(), activity.getWindow().getDecorView()).isAppearanceLightNavigationBars();
     }
 
     private static boolean iconsDark(PhoneActivity activity) {

@@ -14,8 +14,8 @@ import android.view.WindowManager;
  */
 public class WindowInsetsControllerCompat {
 
-    static final int APPEARANCE_LIGHT_STATUS_BARS = 1 << 3;
-    static final int APPEARANCE_LIGHT_NAVIGATION_BARS = 1 << 4;
+    private static final int APPEARANCE_LIGHT_STATUS_BARS = android.view.WindowInsetsController.APPEARANCE_LIGHT_STATUS_BARS;
+    private static final int APPEARANCE_LIGHT_NAVIGATION_BARS = android.view.WindowInsetsController.APPEARANCE_LIGHT_NAVIGATION_BARS;
 
     private final Window window;
     private final View decor;
