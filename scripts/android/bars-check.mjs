@@ -19,9 +19,10 @@ const API_LEVELS = Array.from({ length: 36 - 24 + 1 }, (_, i) => 24 + i);
 const DARK_NAVIGATION_BUTTONS_API = 26;
 
 /**
- * Changes that recreate the activity, and so start the app afresh, rather than reach the plugins:
- * the WebView takes its text zoom from the font scale, and bold text, only when it is created, and
- * a right-to-left locale lays the decor and the page out anew.
+ * Changes that recreate the activity, and so start the app afresh, rather than reach the plugins.
+ * A new WebView sets its text zoom from the font scale as it is created (Chromium's AwSettings),
+ * and reads bold text then too, whatever its version; whether a running one follows a change
+ * depends on its version. A right-to-left locale lays the decor and the page out anew.
  */
 const RECREATING_CHANGES = ['fontScale', 'fontWeightAdjustment', 'layoutDirection'];
 
