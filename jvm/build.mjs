@@ -16,6 +16,11 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const capacitorPackage = join(root, 'node_modules/@capacitor/android/package.json');
 const capacitorSources = join(root, 'node_modules/@capacitor/android/capacitor/src/main/java');
 const capacitorClasses = join(capacitorSources, 'com/getcapacitor');
+const statusBarSources = join(root, 'node_modules/@capacitor/status-bar/android/src/main/java');
+const navigationBarSources = join(
+  root,
+  'node_modules/@capgo/capacitor-navigation-bar/android/src/main/java',
+);
 const sdkStandIns = join(root, 'jvm/stand-ins/sdk');
 const bridgeStandIn = join(root, 'jvm/stand-ins/bridge');
 const appSources = join(root, 'android/app/src/main/java');
@@ -97,6 +102,10 @@ const CAPACITOR_RUNTIME = [
   'annotation/PermissionCallback',
   // CapConfig's and PluginConfig's getters read their JSON through it.
   'util/JSONUtils',
+  // The core system-bars plugin, what it listens with, and the colour parser the plugins share.
+  'plugin/SystemBars',
+  'WebViewListener',
+  'util/WebColor',
 ].map((name) => join(capacitorClasses, `${name}.java`));
 
 /** The JUnit classes: the app module's (android/app/src/test/java), then the JVM-only ones. */
@@ -106,6 +115,7 @@ const TEST_CLASSES = [
   'shop.quorvane.plivet.MainActivityTest',
   'shop.quorvane.plivet.jvmside.JvmSideTest',
   'shop.quorvane.plivet.DebugTokenFileTest',
+  'shop.quorvane.plivet.SystemBarsOnPhonesTest',
 ];
 
 /**
@@ -275,6 +285,8 @@ export async function buildJvm() {
     jvmOnlyTests,
     testRunner,
     jvmSideProgram,
+    statusBarSources,
+    navigationBarSources,
   ];
   const classes = await cached('classes', inputs, async (out) => {
     const classpath = [out, ...JARS].join(':');
@@ -287,6 +299,9 @@ export async function buildJvm() {
       out,
       ...(await javaFiles(sdkStandIns)),
       ...CAPACITOR_RUNTIME,
+      // The StatusBar and NavigationBar plugins as they ship, for the tests of the bars on many phones.
+      ...(await javaFiles(statusBarSources)),
+      ...(await javaFiles(navigationBarSources)),
       ...(await javaFiles(appSources)),
       ...(await javaFiles(testSources)),
       ...(await javaFiles(testRunner)),

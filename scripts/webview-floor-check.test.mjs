@@ -97,8 +97,26 @@ describe("The app's Capacitor config", () => {
   });
 
   it.each([
-    ["Capacitor's default floor", { android: {} }, /minWebViewVersion 87/],
-    ['a floor below the bundle', { android: { minWebViewVersion: 80 } }, /minWebViewVersion 87/],
+    [
+      "Capacitor's default floor",
+      { android: { minHuaweiWebViewVersion: 10 } },
+      /minWebViewVersion 87/,
+    ],
+    [
+      'a floor below the bundle',
+      { android: { minWebViewVersion: 80, minHuaweiWebViewVersion: 10 } },
+      /minWebViewVersion 87/,
+    ],
+    [
+      "Capacitor's Huawei floor left unsaid",
+      { android: { minWebViewVersion: 87 } },
+      /minHuaweiWebViewVersion 10/,
+    ],
+    [
+      "the Chromium floor on Huawei's own scale, which no Huawei WebView reaches",
+      { android: { minWebViewVersion: 87, minHuaweiWebViewVersion: 87 } },
+      /minHuaweiWebViewVersion 10/,
+    ],
     ['no update page', { server: {} }, /server\.errorPath/],
     ['an update page that is not there', { server: { errorPath: 'gone.html' } }, /errorPath/],
   ])('fails the hardening check with %s', (_, change, rule) => {

@@ -1,5 +1,5 @@
 // npm run test:android: every check of the Android app that runs without the Android SDK, each
-// timed. Usage: node scripts/android/check.mjs [sync] [hardening] [types] [jvm]  (default: all)
+// timed. Usage: node scripts/android/check.mjs [sync] [hardening] [bars] [types] [jvm]  (default: all)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,6 +12,11 @@ import { writeTokenCases } from './tokenCases.mjs';
 const CHECKS = {
   sync: { title: 'cap sync android leaves android/ as committed', run: checkSync },
   hardening: { title: 'the Android project keeps its hardening', run: checkHardening },
+  bars: {
+    title: 'the native theme and config suit every phone admitted',
+    // Loaded when run: it reads the app's theme values from TypeScript, which needs Node 22.
+    run: async () => (await import('./bars-check.mjs')).checkBars(),
+  },
   types: { title: 'the app Java type-checks against Capacitor', run: typeCheckAppJava },
   jvm: {
     title: 'JUnit tests of the plugin through Capacitor',

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { WEBVIEW_FLOOR } from '../lib/webViewFloor.mjs';
+import { HUAWEI_WEBVIEW_FLOOR, WEBVIEW_FLOOR } from '../lib/webViewFloor.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const app = 'android/app';
@@ -100,6 +100,10 @@ function brokenRules(config) {
     [
       config.android?.minWebViewVersion === WEBVIEW_FLOOR,
       `capacitor.config.json: android.minWebViewVersion ${WEBVIEW_FLOOR}, the floor in scripts/lib/webViewFloor.mjs`,
+    ],
+    [
+      config.android?.minHuaweiWebViewVersion === HUAWEI_WEBVIEW_FLOOR,
+      `capacitor.config.json: android.minHuaweiWebViewVersion ${HUAWEI_WEBVIEW_FLOOR}, Huawei's own floor in scripts/lib/webViewFloor.mjs`,
     ],
     [
       typeof config.server?.errorPath === 'string' &&

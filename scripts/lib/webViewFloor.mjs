@@ -11,6 +11,15 @@
 export const WEBVIEW_FLOOR = 87;
 
 /**
+ * The floor Capacitor holds Huawei's own WebView (com.huawei.webview) to, compared with the first
+ * number of its version name. Huawei numbers it on a scale of its own (10.x, 12.x, 14.x, 15.x), not
+ * Chromium's, and publishes no mapping between the two: WEBVIEW_FLOOR there would send every
+ * Huawei WebView to the update page, with nothing to update to. So it stays Capacitor's own
+ * minimum, written out. A Huawei WebView built on a Chromium older than the floor is admitted.
+ */
+export const HUAWEI_WEBVIEW_FLOOR = 10;
+
+/**
  * The first Chrome that parses all of each ECMAScript edition's syntax (from MDN's compatibility
  * data; the feature that came last is named): the build lowers the bundle to the newest edition
  * the floor parses whole.

@@ -2,6 +2,7 @@ package com.getcapacitor;
 
 import android.content.Context;
 import android.content.Intent;
+import android.content.res.Configuration;
 import android.os.Bundle;
 import android.webkit.WebView;
 import androidx.activity.result.ActivityResultCallback;
@@ -9,7 +10,7 @@ import androidx.activity.result.ActivityResultLauncher;
 import androidx.activity.result.contract.ActivityResultContract;
 import androidx.appcompat.app.AppCompatActivity;
 import java.util.ArrayList;
-import java.util.LinkedHashMap;
+import java.util.HashMap;
 import java.util.List;
 import java.util.Map;
 
@@ -18,7 +19,10 @@ import java.util.Map;
  * constructor needs a real WebView, Cordova and a running Android. Everything else is compiled
  * against the real Bridge's source, and this class declares what a plugin, the message handler
  * and BridgeActivity call on a bridge, doing what the real one does with them, except that calls
- * run at once on the caller's thread and the core plugins (cookies, HTTP, SystemBars) are absent.
+ * and main-thread work run at once on the caller's thread and the core plugins (cookies, HTTP,
+ * SystemBars) are absent: an activity that wants SystemBars registers it first, as the real bridge
+ * does. The plugins are kept in a HashMap by name, as the real bridge keeps them, so the lifecycle
+ * and configuration changes reach them in the same order as on a phone.
  */
 public class Bridge {
 
@@ -26,7 +30,8 @@ public class Bridge {
     private final CapConfig config;
     private final WebView webView;
     private final MessageHandler msgHandler;
-    private final Map<String, PluginHandle> plugins = new LinkedHashMap<>();
+    private final Map<String, PluginHandle> plugins = new HashMap<>();
+    private final List<WebViewListener> webViewListeners = new ArrayList<>();
 
     private Bridge(AppCompatActivity activity, CapConfig config, List<Class<? extends Plugin>> classes, List<Plugin> instances) {
         this.activity = activity;
@@ -92,6 +97,32 @@ public class Bridge {
         } catch (Exception ex) {
             Logger.error("Serious error executing plugin", ex);
             throw new RuntimeException(ex);
+        }
+    }
+
+    /** As the real bridge's main-thread handler, without the thread: it runs before this returns. */
+    public void executeOnMainThread(Runnable runnable) {
+        runnable.run();
+    }
+
+    public void addWebViewListener(WebViewListener webViewListener) {
+        webViewListeners.add(webViewListener);
+    }
+
+    /** What the WebView's client tells of each page event, as on the real bridge. */
+    public List<WebViewListener> getWebViewListeners() {
+        return webViewListeners;
+    }
+
+    public void onStart() {
+        for (PluginHandle plugin : plugins.values()) {
+            plugin.getInstance().handleOnStart();
+        }
+    }
+
+    public void onConfigurationChanged(Configuration newConfig) {
+        for (PluginHandle plugin : plugins.values()) {
+            plugin.getInstance().handleOnConfigurationChanged(newConfig);
         }
     }
 

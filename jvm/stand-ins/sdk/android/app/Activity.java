@@ -3,16 +3,31 @@ package android.app;
 import android.content.Context;
 import android.content.Intent;
 import android.content.res.Configuration;
+import android.graphics.Insets;
 import android.os.Bundle;
 import android.view.Window;
+import android.view.WindowInsets;
+import android.view.WindowManager;
+import android.view.WindowMetrics;
+import androidx.core.view.ViewCompat;
+import androidx.core.view.WindowInsetsCompat;
 
 public class Activity extends Context {
 
     // Android makes it as it attaches the activity, before onCreate.
-    private final Window window = new Window();
+    private final Window window = new Window(this);
 
     public Window getWindow() {
         return window;
+    }
+
+    /** The window's metrics, with the status bar's height as the decor view was last handed it. */
+    public WindowManager getWindowManager() {
+        return () -> {
+            WindowInsetsCompat insets = ViewCompat.getRootWindowInsets(window.getDecorView());
+            int height = insets == null ? 0 : insets.getInsets(WindowInsetsCompat.Type.statusBars()).top;
+            return new WindowMetrics(new WindowInsets(Insets.of(0, height, 0, 0)));
+        };
     }
 
     public Intent getIntent() {

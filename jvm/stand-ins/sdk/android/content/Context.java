@@ -2,6 +2,7 @@ package android.content;
 
 import android.content.pm.ApplicationInfo;
 import android.content.res.AssetManager;
+import android.content.res.Resources;
 import java.nio.file.Path;
 import java.util.Map;
 import java.util.concurrent.ConcurrentHashMap;
@@ -12,6 +13,8 @@ public abstract class Context {
 
     // As on Android: one store per process and per file name, whichever context asks for it.
     private static final Map<String, SharedPreferences> PREFERENCES = new ConcurrentHashMap<>();
+
+    private final Resources resources = new Resources();
 
     // The app's data folder, where a file already on the device is read from; none by default.
     private static volatile Path dataDir;
@@ -27,6 +30,15 @@ public abstract class Context {
     }
 
     public abstract Context getApplicationContext();
+
+    /** This context's own resources: its configuration, display metrics and theme. */
+    public Resources getResources() {
+        return resources;
+    }
+
+    public Resources.Theme getTheme() {
+        return resources.theme();
+    }
 
     public ApplicationInfo getApplicationInfo() {
         return new ApplicationInfo();

@@ -1,0 +1,104 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { barsViolations, nativeTheme } from './bars-check.mjs';
+
+const scratch = mkdtempSync(join(tmpdir(), 'bars-check-'));
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+let fixtures = 0;
+/**
+ * A res folder holding the given values folders' XML.
+ * @param {Record<string, string>} folders e.g. { 'values-v26': '<style …/>' }
+ */
+function res(folders) {
+  const dir = join(scratch, String(fixtures++));
+  for (const [folder, xml] of Object.entries(folders)) {
+    mkdirSync(join(dir, folder), { recursive: true });
+    writeFileSync(join(dir, folder, 'res.xml'), `<resources>${xml}</resources>`);
+  }
+  return dir;
+}
+
+const WHITE = '<color name="strip">#FFFFFF</color>';
+const BASE = `<style name="Base" parent="Theme.AppCompat.Light.NoActionBar"><item name="android:windowBackground">@color/strip</item></style>`;
+const TRANSLUCENT = '<item name="android:windowTranslucentNavigation">true</item>';
+
+describe('The native theme as each phone resolves it', () => {
+  it('is the project theme: light and white everywhere, translucent navigation only before API 26', () => {
+    const phones = [24, 25, 26, 29, 35, 36].flatMap((api) =>
+      [false, true].map((night) => [api, night, nativeTheme(api, night)]),
+    );
+    expect(phones).toEqual(
+      phones.map(([api, night]) => [
+        api,
+        night,
+        {
+          libraryParent: 'Theme.AppCompat.Light.NoActionBar',
+          windowBackground: '#FFFFFF',
+          translucentNavigation: Number(api) < 26,
+          unknownFolders: [],
+        },
+      ]),
+    );
+    expect(barsViolations()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the DayNight theme the app had',
+      {
+        values: `<style name="AppTheme.NoActionBar" parent="Theme.AppCompat.DayNight.NoActionBar"><item name="windowNoTitle">true</item></style>`,
+      },
+      [
+        /is not a light theme \(Theme\.AppCompat\.DayNight\.NoActionBar\)/,
+        /windowBackground on API \d+, (light|dark) mode is the library theme's/,
+        /API 2[45], (light|dark) mode must keep Android's translucent navigation bar/,
+      ],
+    ],
+    [
+      'a dark-mode folder that darkens the strips',
+      {
+        values: `${WHITE}${BASE}<style name="AppTheme.NoActionBar" parent="Base">${TRANSLUCENT}</style>`,
+        'values-v26': '<style name="AppTheme.NoActionBar" parent="Base" />',
+        'values-night': '<color name="strip">#303030</color>',
+      },
+      [/windowBackground on API \d+, dark mode is #303030/],
+    ],
+    [
+      'the API 24–25 mend carried on to every API level',
+      { values: `${WHITE}${BASE}<style name="AppTheme.NoActionBar" parent="Base">${TRANSLUCENT}</style>` },
+      [/values-v26\/styles\.xml: AppTheme\.NoActionBar on API (2[6-9]|3\d), (light|dark) mode must not make/],
+    ],
+    [
+      'parents taken from a dotted name and from a reference, and a folder for only some screens',
+      {
+        values: `${WHITE}<style name="AppTheme" parent="Theme.AppCompat.Light">${TRANSLUCENT}<item name="android:windowBackground">@color/strip</item></style><style name="AppTheme.NoActionBar" />`,
+        'values-v26':
+          '<style name="AppTheme.NoActionBar" parent="@style/Theme.AppCompat.Light.NoActionBar"><item name="android:windowBackground">#ffffffff</item></style>',
+        'values-land': '',
+      },
+      [/values folders for only some phones \(values-land\)/],
+    ],
+  ])('finds the fault in %s, and nothing else', (_, folders, rules) => {
+    const violations = barsViolations({ res: res(folders) });
+    expect(rules.filter((rule) => !violations.some((v) => rule.test(v)))).toEqual([]);
+    expect(violations.filter((v) => !rules.some((rule) => rule.test(v)))).toEqual([]);
+  });
+
+  const COVER = 'width=device-width, viewport-fit=cover';
+  it.each([
+    ['no hint', undefined, 'orientation|uiMode', COVER, /initialViewportFitValueHint 'cover', as index.html's viewport says/],
+    ['a font-size change handled in place', 'cover', 'orientation|uiMode|fontScale', COVER, /must not handle fontScale/],
+    ['a dark-mode switch that recreates', 'cover', 'orientation|screenSize', COVER, /handles uiMode/],
+    ['a hint the page does not back', 'cover', 'uiMode', 'width=device-width', /but index\.html's viewport is not/],
+  ])('fails the config or manifest with %s', (_, hint, configChanges, viewport, rule) => {
+    const violations = barsViolations({
+      config: { plugins: { SystemBars: { initialViewportFitValueHint: hint } } },
+      manifest: `<activity android:configChanges="${configChanges}" />`,
+      indexHtml: `<meta name="viewport" content="${viewport}" />`,
+    });
+    expect(violations).toEqual([expect.stringMatching(rule)]);
+  });
+});
