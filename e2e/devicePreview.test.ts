@@ -121,6 +121,38 @@ test.describe('The device preview', () => {
     await expect(preview.heldSign).toBeVisible();
   });
 
+  test('plays the phone picked in the panel, and turns it or darkens it as that phone would', async ({
+    preview,
+  }) => {
+    await preview.open();
+    await preview.field('Android').selectOption({ label: 'Android 15 (API 35)' });
+    await preview.field('Navigation').selectOption({ label: '3 buttons' });
+    await preview.restart();
+    const screen = preview.page.locator('.screen');
+    const insetLeft = () =>
+      preview.webView
+        .locator('html')
+        .evaluate((root) => getComputedStyle(root).getPropertyValue('--safe-area-inset-left'));
+
+    await preview.panel.getByRole('button', { name: 'Rotate' }).click();
+    // The app is not restarted: the running one hears the turn, and gets the cutout's inset.
+    await expect.poll(insetLeft).toBe('32px');
+    const turned = await screen.boundingBox();
+    expect(turned && turned.width > turned.height).toBe(true);
+    await expect(preview.field('Orientation')).toHaveValue('landscape');
+
+    await preview.panel.getByRole('switch', { name: 'Dark mode' }).check();
+    // Dark icons stay on the white strip under the status bar.
+    await expect(preview.page.locator('.status-bar')).toHaveCSS('color', 'rgba(0, 0, 0, 0.87)');
+    await expect(preview.tokenLine).toHaveText('demo-token-7f3a9c');
+
+    await preview.field('Android').selectOption({ label: 'Android 7.0 (API 24)' });
+    await preview.restartButton.click();
+    await expect(preview.panel.getByRole('alert').filter({ hasText: 'Not started' })).toHaveText(
+      'Not started: Android API 24 runs no WebView after 119',
+    );
+  });
+
   test('refuses a delay the host cannot keep, beside the field, and shows the delay it uses', async ({
     preview,
     devServer,

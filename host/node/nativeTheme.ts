@@ -40,9 +40,14 @@ const STYLE = /<style\s+name="([^"]+)"(?:\s+parent="([^"]*)")?\s*(?:\/>|>([\s\S]
 const ITEM = /<item\s+name="([^"]+)"\s*>([^<]*)<\/item>/g;
 const COLOR = /<color\s+name="([^"]+)"\s*>([^<]*)<\/color>/g;
 
-async function readFolder(name: string, night: boolean, minApi: number): Promise<ValuesFolder> {
+async function readFolder(
+  resources: URL,
+  name: string,
+  night: boolean,
+  minApi: number,
+): Promise<ValuesFolder> {
   const folder: ValuesFolder = { night, minApi, styles: new Map(), colors: new Map() };
-  const dir = new URL(`${name}/`, RESOURCES);
+  const dir = new URL(`${name}/`, resources);
   for (const file of await readdir(dir)) {
     if (!file.endsWith('.xml')) continue;
     const text = (await readFile(new URL(file, dir), 'utf8')).replace(/<!--[\s\S]*?-->/g, '');
@@ -61,12 +66,12 @@ async function readFolder(name: string, night: boolean, minApi: number): Promise
   return folder;
 }
 
-async function readFolders(): Promise<ValuesFolder[]> {
-  const names = (await readdir(RESOURCES)).filter((name) => FOLDER_NAME.test(name));
+async function readFolders(resources: URL): Promise<ValuesFolder[]> {
+  const names = (await readdir(resources)).filter((name) => FOLDER_NAME.test(name));
   return Promise.all(
     names.map((name) => {
       const match = FOLDER_NAME.exec(name);
-      return readFolder(name, match?.at(1) !== undefined, Number(match?.at(2) ?? 0));
+      return readFolder(resources, name, match?.at(1) !== undefined, Number(match?.at(2) ?? 0));
     }),
   );
 }
@@ -137,9 +142,12 @@ function themeColors(folders: ValuesFolder[], dark: boolean): WindowColors {
   return { ...LIBRARY_COLORS[libraryDark ? 'dark' : 'light'], ...found };
 }
 
-/** The activity's theme as a phone of this Android version reads it, in light and dark mode. */
-export async function readNativeTheme(api: number): Promise<NativeTheme> {
-  const folders = await readFolders();
+/**
+ * The activity's theme as a phone of this Android version reads it, in light and dark mode, from
+ * the app's resources (or others, given as a folder URL ending in `/`).
+ */
+export async function readNativeTheme(api: number, resources = RESOURCES): Promise<NativeTheme> {
+  const folders = await readFolders(resources);
   return {
     light: themeColors(foldersFor(folders, api, false), false),
     dark: themeColors(foldersFor(folders, api, true), true),
