@@ -28,7 +28,7 @@ export const DEFAULT_PROFILE: PhoneProfile = {
 /** The oldest and newest Android the app admits. */
 export const OLDEST_API = 24;
 export const NEWEST_API = 36;
-/** The oldest WebView the app admits (`android.minWebViewVersion` in capacitor.config.json). */
+/** The oldest WebView the app admits, as scripts/lib/webViewFloor.mjs has it (a test holds both). */
 export const OLDEST_WEBVIEW = 87;
 
 // The last WebView each old Android can run: Chrome left Android 7 after 119, 8 and 9 after 138.

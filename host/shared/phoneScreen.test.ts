@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_PROFILE, profileRefusal, type PhoneProfile } from './phoneProfile.ts';
+import { readFileSync } from 'node:fs';
+import { WEBVIEW_FLOOR } from '../../scripts/lib/webViewFloor.mjs';
+import {
+  DEFAULT_PROFILE,
+  OLDEST_API,
+  OLDEST_WEBVIEW,
+  profileRefusal,
+  type PhoneProfile,
+} from './phoneProfile.ts';
 import { screenLayout, type LayoutInputs } from './phoneScreen.ts';
 
 const LAUNCHED: LayoutInputs = {
@@ -75,5 +83,13 @@ describe("A phone's screen", () => {
     [{ webView: 86 }, 'WebView 86 is older than the app admits (87)'],
   ])('refuses a phone that cannot be: %o', (profile, refusal) => {
     expect(profileRefusal({ ...DEFAULT_PROFILE, ...profile })).toBe(refusal);
+  });
+
+  it('admits the oldest Android and WebView the build admits', () => {
+    const gradle = readFileSync(new URL('../../android/variables.gradle', import.meta.url), 'utf8');
+    expect([OLDEST_API, OLDEST_WEBVIEW]).toEqual([
+      Number(/minSdkVersion = (\d+)/.exec(gradle)?.[1]),
+      WEBVIEW_FLOOR,
+    ]);
   });
 });
