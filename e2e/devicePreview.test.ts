@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createLogger } from 'vite';
+import { readHostRecord } from '../host/node/playwright.ts';
 import { SCREEN_HEIGHT } from '../host/shared/deviceMetrics.ts';
 import { JVM_SIDE_PATH, JVM_SIDE_START_PATH } from '../host/shared/javaSide.ts';
 import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
@@ -142,7 +143,10 @@ test.describe('The device preview', () => {
     await expect(preview.field('Orientation')).toHaveValue('landscape');
 
     await preview.panel.getByRole('switch', { name: 'Dark mode' }).check();
-    // Dark icons stay on the white strip under the status bar.
+    // The running app's phone is dark now, and dark icons stay on the white strip.
+    const webView = preview.page.frame({ url: /\/webview\// });
+    if (!webView) throw new Error('The preview has no WebView frame');
+    await expect.poll(async () => (await readHostRecord(webView)).screen.profile.dark).toBe(true);
     await expect(preview.page.locator('.status-bar')).toHaveCSS('color', 'rgba(0, 0, 0, 0.87)');
     await expect(preview.tokenLine).toHaveText('demo-token-7f3a9c');
 

@@ -22,7 +22,8 @@ import {
   type HostConfig,
   type HostRecord,
 } from '../host/node/playwright.ts';
-import { screenState, type Rect } from '../host/shared/phoneScreen.ts';
+import type { Rect } from '../host/shared/phoneScreen.ts';
+import { screenState } from '../host/shared/screenState.ts';
 import type { ScreenState } from '../host/shared/types.ts';
 import { SAMPLES_GLOBAL, type FrameSample } from './phoneScreenPage.ts';
 

@@ -6,7 +6,6 @@ import {
   STATUS_BAR_HEIGHT,
 } from './deviceMetrics.ts';
 import type { PhoneProfile } from './phoneProfile.ts';
-import type { NativeTheme, ScreenState } from './types.ts';
 
 /** A rectangle on the phone's screen, in CSS pixels. */
 export interface Rect {
@@ -135,21 +134,5 @@ export function screenLayout(profile: PhoneProfile, inputs: LayoutInputs): Scree
     cutout,
     mode: passThrough ? 'pass-through' : 'padding',
     pageInsets: passThrough ? windowInsets : NO_SIDES,
-  };
-}
-
-/** The screen as a phone of this profile shows it with the app's native theme. */
-export function screenState(
-  profile: PhoneProfile,
-  theme: NativeTheme,
-  inputs: Omit<LayoutInputs, 'translucentNavigation'>,
-): ScreenState {
-  const colors = profile.dark ? theme.dark : theme.light;
-  const { translucentNavigation } = colors;
-  return {
-    profile: { ...profile },
-    layout: screenLayout(profile, { ...inputs, translucentNavigation }),
-    decorBackground: colors.windowBackground,
-    translucentNavigation,
   };
 }

@@ -1,4 +1,4 @@
-import { screenState } from '../shared/phoneScreen.ts';
+import { screenState } from '../shared/screenState.ts';
 import type {
   ConfigurationChange,
   NativeTheme,
