@@ -57,7 +57,9 @@ export function install(config: HostConfig): void {
     recorder.bars(state);
   });
   const statusBar = statusBarPlugin(bars, phone, launchBars);
-  const systemBars = systemBarsPlugin(bars, phone, launchBars, document);
+  const systemBars = systemBarsPlugin(bars, phone, launchBars, document, (work) => {
+    own.run(work);
+  });
   // Each plugin loads as the bridge registers it: SystemBars first, as a core plugin, but its
   // style waits for the main thread, so StatusBar's load comes before it.
   statusBar.load();

@@ -28,6 +28,8 @@ export function systemBarsPlugin(
   phone: PhoneWindow,
   launch: LaunchBars,
   doc: Document,
+  /** Runs the check as the stand-in's own work, which a phone does on its native side. */
+  asOwnWork: (work: () => void) => void,
 ): LifecyclePlugin {
   let statusBarStyle: BarStyle = 'DEFAULT';
   let navigationBarStyle: BarStyle = 'DEFAULT';
@@ -55,7 +57,9 @@ export function systemBarsPlugin(
       // The first frame of the page is its commit; the check's answer comes back a task later.
       requestAnimationFrame(() => {
         setTimeout(() => {
-          phone.setViewportCover(hasViewportCover(doc));
+          asOwnWork(() => {
+            phone.setViewportCover(hasViewportCover(doc));
+          });
         }, 0);
       });
     },
