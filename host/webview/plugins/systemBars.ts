@@ -54,13 +54,16 @@ export function systemBarsPlugin(
     methods,
     load() {
       setStyle(launch.systemBarsStyle, '');
-      // The first frame of the page is its commit; the check's answer comes back a task later.
+      // SystemBars hears of the commit once the page's first frame is visible; its check runs in
+      // the page, and the insets it then asks for are laid out at the next frame at the earliest.
       requestAnimationFrame(() => {
-        setTimeout(() => {
-          asOwnWork(() => {
-            phone.setViewportCover(hasViewportCover(doc));
-          });
-        }, 0);
+        requestAnimationFrame(() => {
+          setTimeout(() => {
+            asOwnWork(() => {
+              phone.setViewportCover(hasViewportCover(doc));
+            });
+          }, 0);
+        });
       });
     },
     configurationChanged() {
