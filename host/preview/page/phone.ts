@@ -84,6 +84,7 @@ export class Phone {
     this.appWindow.style.backgroundColor = state.decorBackground;
     place(this.webView, layout.webView);
     place(this.statusBar, statusBar);
+    this.statusBar.style.setProperty('--cutout-width', `${String(layout.cutout?.width ?? 0)}px`);
     place(this.navigationBar, navigationBar);
     this.navigationBar.classList.toggle('side', navigationBar.height > navigationBar.width);
     if (navigationChanged) {
