@@ -25,7 +25,12 @@ import {
 import type { Rect } from '../host/shared/phoneScreen.ts';
 import { screenState } from '../host/shared/screenState.ts';
 import type { ScreenState } from '../host/shared/types.ts';
-import { SAMPLES_GLOBAL, type FrameSample } from './phoneScreenPage.ts';
+import {
+  DRAWN_GLOBAL,
+  SAMPLES_GLOBAL,
+  type DrawnState,
+  type FrameSample,
+} from './phoneScreenPage.ts';
 
 const ENTRY = fileURLToPath(new URL('phoneScreenPage.ts', import.meta.url));
 const SCREEN_GLOBAL = 'PhoneScreen';
@@ -146,6 +151,19 @@ export class PhoneScreen {
 
   async changeConfiguration(change: ConfigurationChange): Promise<void> {
     await changeConfiguration(await this.webView(), change);
+  }
+
+  /** Resolves once the screen shows the bars and layout the host has now. */
+  async drawn(): Promise<void> {
+    const { systemBars, screen } = await this.record();
+    await expect
+      .poll(() =>
+        this.page.evaluate(
+          (key) => (window as unknown as Record<string, DrawnState>)[key],
+          DRAWN_GLOBAL,
+        ),
+      )
+      .toEqual({ systemBars, screen });
   }
 
   /** The title's and the WebView's places in every frame since the title first showed. */

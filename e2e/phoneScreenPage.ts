@@ -6,7 +6,7 @@
 import { Phone } from '../host/preview/page/phone.ts';
 import { HOST_EVENT_KEY } from '../host/shared/hostKeys.ts';
 import type { Rect } from '../host/shared/phoneScreen.ts';
-import type { HostEvent, ScreenState } from '../host/shared/types.ts';
+import type { HostEvent, ScreenState, SystemBarsState } from '../host/shared/types.ts';
 
 /** Where the WebView and the app's title lay on the screen in one frame. */
 export interface FrameSample {
@@ -20,6 +20,14 @@ function rect({ x, y, width, height }: DOMRect): Rect {
 
 /** Where the samples gather, on the screen page's window. */
 export const SAMPLES_GLOBAL = 'frameSamples';
+/** Where the screen page keeps the last bars and screen it drew, as the host reported them. */
+export const DRAWN_GLOBAL = 'drawnState';
+
+/** The last state the screen page drew. */
+export interface DrawnState {
+  systemBars?: SystemBarsState;
+  screen?: ScreenState;
+}
 
 /** Draws the phone as `first` says, then loads the app into its WebView and follows the host. */
 export function start(appUrl: string, first: ScreenState): void {
@@ -27,13 +35,21 @@ export function start(appUrl: string, first: ScreenState): void {
   if (!screen) throw new Error('The screen page has no .screen');
   const phone = new Phone(screen);
   phone.drawScreen(first);
+  const drawn: DrawnState = {};
+  Object.defineProperty(window, DRAWN_GLOBAL, { value: drawn });
   window.addEventListener(
     'message',
     (event: MessageEvent<Record<string, HostEvent | undefined>>) => {
       const hostEvent = event.data[HOST_EVENT_KEY];
       if (event.source !== phone.webView.contentWindow || !hostEvent) return;
-      if (hostEvent.type === 'system-bars') phone.drawBars(hostEvent.systemBars);
-      if (hostEvent.type === 'screen') phone.drawScreen(hostEvent.screen);
+      if (hostEvent.type === 'system-bars') {
+        phone.drawBars(hostEvent.systemBars);
+        drawn.systemBars = hostEvent.systemBars;
+      }
+      if (hostEvent.type === 'screen') {
+        phone.drawScreen(hostEvent.screen);
+        drawn.screen = hostEvent.screen;
+      }
     },
   );
   // Every frame from the first the app's page draws: a start-up that jumps moves one of them.

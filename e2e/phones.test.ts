@@ -218,6 +218,7 @@ test('every phone in the table shows the app inside its safe area, on the right 
       } else if (row.then) {
         await screen.changeConfiguration(row.then);
       }
+      await screen.drawn();
       const seen = await verdict(screen);
       const navigation = expectedNavigationStrip(row.profile);
       const navigationDark = navigation === 'dark';
