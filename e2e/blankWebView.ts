@@ -9,10 +9,11 @@ import { HostedPage } from './hostedPage.ts';
 export { expect } from '@playwright/test';
 export { DEMO_TOKEN } from '../host/node/playwright.ts';
 
-// A page of our own on the origin Android serves apps from. Its first script notes what the
-// host had put in place by then.
+// A page of our own on the origin Android serves apps from, laid out under the bars as the app's
+// page asks to be. Its first script notes what the host had put in place by then.
 const BLANK_WEBVIEW_URL = 'https://localhost/';
-const BLANK_WEBVIEW_PAGE = `<!doctype html><html><head><script>
+const BLANK_WEBVIEW_PAGE = `<!doctype html><html><head>
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" /><script>
   window.firstSight = {
     bridge: typeof window.androidBridge?.postMessage,
     debug: window.Capacitor?.DEBUG,

@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createLogger } from 'vite';
+import { readHostRecord } from '../host/node/playwright.ts';
 import { SCREEN_HEIGHT } from '../host/shared/deviceMetrics.ts';
 import { JVM_SIDE_PATH, JVM_SIDE_START_PATH } from '../host/shared/javaSide.ts';
 import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
@@ -146,6 +147,41 @@ test.describe('The device preview', () => {
       expect(preview.page.url().length, moment).toBeLessThan(1000);
     }
     expect(await preview.panel.getByRole('textbox', { name: 'Token' }).inputValue()).toBe(token);
+  });
+
+  test('plays the phone picked in the panel, and turns it or darkens it as that phone would', async ({
+    preview,
+  }) => {
+    await preview.open();
+    await preview.field('Android').selectOption({ label: 'Android 15 (API 35)' });
+    await preview.field('Navigation').selectOption({ label: '3 buttons' });
+    await preview.restart();
+    const screen = preview.page.locator('.screen');
+    const insetLeft = () =>
+      preview.webView
+        .locator('html')
+        .evaluate((root) => getComputedStyle(root).getPropertyValue('--safe-area-inset-left'));
+
+    await preview.panel.getByRole('button', { name: 'Rotate' }).click();
+    // The app is not restarted: the running one hears the turn, and gets the cutout's inset.
+    await expect.poll(insetLeft).toBe('32px');
+    const turned = await screen.boundingBox();
+    expect(turned && turned.width > turned.height).toBe(true);
+    await expect(preview.field('Orientation')).toHaveValue('landscape');
+
+    await preview.panel.getByRole('switch', { name: 'Dark mode' }).check();
+    // The running app's phone is dark now, and dark icons stay on the white strip.
+    const webView = preview.page.frame({ url: /\/webview\// });
+    if (!webView) throw new Error('The preview has no WebView frame');
+    await expect.poll(async () => (await readHostRecord(webView)).screen.profile.dark).toBe(true);
+    await expect(preview.page.locator('.status-bar')).toHaveCSS('color', 'rgba(0, 0, 0, 0.87)');
+    await expect(preview.tokenLine).toHaveText('demo-token-7f3a9c');
+
+    await preview.field('Android').selectOption({ label: 'Android 7.0 (API 24)' });
+    await preview.restartButton.click();
+    await expect(preview.panel.getByRole('alert').filter({ hasText: 'Not started' })).toHaveText(
+      'Not started: Android API 24 runs no WebView after 119',
+    );
   });
 
   test('refuses a delay the host cannot keep, beside the field, and shows the delay it uses', async ({

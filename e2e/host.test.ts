@@ -1,5 +1,11 @@
 import { PLUGIN_METHODS, USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
-import type { SystemBarsState } from '../host/node/playwright.ts';
+import {
+  changeConfiguration,
+  type ConfigurationChange,
+  type PhoneProfile,
+  type SystemBarsState,
+} from '../host/node/playwright.ts';
+import { DEFAULT_PROFILE } from '../host/shared/phoneProfile.ts';
 import { DEMO_TOKEN, expect, test } from './blankWebView.ts';
 
 const ALL_PLUGINS = Object.keys(PLUGIN_METHODS);
@@ -182,4 +188,77 @@ test.describe('The system bars', () => {
     await webView.callNative('StatusBar', 'setOverlaysWebView', { overlay: false });
     expect(await insetTop()).toBe('0px');
   });
+
+  // What the app asks for on every render, then a configuration change, as each phone takes it.
+  const pageCalls: Call[] = [
+    ['SystemBars', 'setStyle', { style: 'LIGHT', bar: 'StatusBar' }],
+    ['NavigationBar', 'setNavigationBarColor', { color: '#FFFFFF' }],
+  ];
+  const phones: {
+    name: string;
+    profile: PhoneProfile;
+    change: ConfigurationChange;
+    expected: SystemBarsState;
+  }[] = [
+    {
+      name: 'keep dark icons through a turn in dark mode: StatusBar puts its configured style back last',
+      profile: { ...DEFAULT_PROFILE, dark: true },
+      change: { orientation: 'landscape' },
+      expected: { ...INITIAL, navigationBar: { color: '#FFFFFFFF', darkIcons: true } },
+    },
+    {
+      name: 'keep dark icons when dark mode is switched on',
+      profile: DEFAULT_PROFILE,
+      change: { dark: true },
+      expected: { ...INITIAL, navigationBar: { color: '#FFFFFFFF', darkIcons: true } },
+    },
+    {
+      name: 'keep light navigation buttons on Android 7.1, which has no dark ones',
+      profile: {
+        api: 25,
+        webView: 119,
+        navigation: 'buttons',
+        orientation: 'portrait',
+        dark: false,
+      },
+      change: { orientation: 'landscape' },
+      expected: { ...INITIAL, navigationBar: { color: '#FFFFFFFF', darkIcons: false } },
+    },
+  ];
+  for (const { name, profile, change, expected } of phones) {
+    test(name, async ({ webView }) => {
+      await webView.open({ profile });
+      for (const [pluginId, methodName, options] of pageCalls) {
+        await webView.callNative(pluginId, methodName, options);
+      }
+      await changeConfiguration(webView.page, change);
+      expect((await webView.record()).systemBars).toEqual(expected);
+    });
+  }
+
+  // Android 15 turned, with the cutout on the left and the buttons on the right.
+  const landscape: PhoneProfile = {
+    ...DEFAULT_PROFILE,
+    api: 35,
+    orientation: 'landscape',
+    navigation: 'buttons',
+  };
+  for (const { webViewVersion, mode, insets } of [
+    { webViewVersion: 144, mode: 'pass-through', insets: ['24px', '48px', '0px', '32px'] },
+    { webViewVersion: 139, mode: 'padding', insets: ['0px', '0px', '0px', '0px'] },
+  ]) {
+    test(`give WebView ${String(webViewVersion)} the insets of ${mode}`, async ({ webView }) => {
+      await webView.open({ profile: { ...landscape, webView: webViewVersion } });
+      const pageInsets = () =>
+        webView.page.evaluate(() =>
+          ['top', 'right', 'bottom', 'left'].map((side) =>
+            getComputedStyle(document.documentElement).getPropertyValue(
+              `--safe-area-inset-${side}`,
+            ),
+          ),
+        );
+      await expect.poll(pageInsets).toEqual(insets);
+      expect((await webView.record()).screen.layout.mode).toBe(mode);
+    });
+  }
 });

@@ -1,8 +1,9 @@
 // npm run docs:picture: takes the picture of the device preview that the README shows
 // (docs/preview.png), as npm start serves it in a 1366×768 window once the token is shown, and
 // writes the list of the panel's controls beside it (docs/preview-controls.json), which the
-// browser tests hold the live panel to. Run it whenever the panel changes: a run with no change
-// of the panel leaves both files as they were.
+// browser tests hold the live panel to; then the stand-in phone alone as three other phones show
+// the app (docs/phone-*.png). Run it whenever the panel or the phones' drawing changes: a run with
+// no change of either leaves the files as they were.
 import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -17,6 +18,39 @@ const CONTROLS = 'docs/preview-controls.json';
 const WINDOW = { width: 1366, height: 768 };
 // The first page a dev server serves waits for Vite to bundle the dependencies.
 const FIRST_LOAD_MS = 60_000;
+// The phones host/README.md shows, as the panel's settings in the preview's address.
+const PHONES = [
+  {
+    picture: 'docs/phone-android-15-dark-landscape-buttons.png',
+    settings: {
+      api: '35',
+      webView: '144',
+      navigation: 'buttons',
+      orientation: 'landscape',
+      dark: 'on',
+    },
+  },
+  {
+    picture: 'docs/phone-android-7-webview-87.png',
+    settings: {
+      api: '24',
+      webView: '87',
+      navigation: 'buttons',
+      orientation: 'portrait',
+      dark: 'off',
+    },
+  },
+  {
+    picture: 'docs/phone-android-16-gestures.png',
+    settings: {
+      api: '36',
+      webView: '144',
+      navigation: 'gesture',
+      orientation: 'portrait',
+      dark: 'off',
+    },
+  },
+];
 
 const server = await createServer({
   configFile: root('vite.config.ts'),
@@ -62,6 +96,19 @@ try {
   const options = { ...(await resolveConfig(root(CONTROLS))), filepath: root(CONTROLS) };
   await writeFile(root(CONTROLS), await format(JSON.stringify(controls), options));
   console.log(`Wrote ${PICTURE} and ${CONTROLS} (${controls.length} controls)`);
+  // Each phone at its full size, once the toast has gone.
+  const phonePage = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
+  for (const { picture, settings } of PHONES) {
+    await phonePage.goto(`${url}?${new URLSearchParams(settings).toString()}`);
+    await phonePage
+      .frameLocator('iframe.webview')
+      .getByRole('status', { name: 'Token:' })
+      .filter({ hasText: /\S/ })
+      .waitFor({ timeout: FIRST_LOAD_MS });
+    await phonePage.locator('.toast.shown').waitFor({ state: 'detached', timeout: FIRST_LOAD_MS });
+    await phonePage.getByLabel('Stand-in Pixel 7').screenshot({ path: root(picture) });
+    console.log(`Wrote ${picture}`);
+  }
 } finally {
   await browser.close();
   await server.close();

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import type { LaunchBars } from '../shared/types.ts';
+import type { BarStyle, LaunchBars } from '../shared/types.ts';
 
 const CONFIG_FILE = new URL('../../capacitor.config.json', import.meta.url);
 
@@ -7,8 +7,8 @@ interface CapacitorConfigFile {
   loggingBehavior?: string;
   android?: { loggingBehavior?: string; useLegacyBridge?: boolean };
   plugins?: {
-    StatusBar?: { overlaysWebView?: boolean };
-    SystemBars?: { style?: LaunchBars['systemBarsStyle'] };
+    StatusBar?: { overlaysWebView?: boolean; style?: string };
+    SystemBars?: { style?: string; initialViewportFitValueHint?: string };
   };
 }
 
@@ -16,6 +16,27 @@ interface CapacitorConfigFile {
 export interface WebViewSettings {
   loggingEnabled: boolean;
   launchBars: LaunchBars;
+}
+
+// SystemBars.initSystemBars: the name upper-cased; a name it does not know is never DEFAULT there,
+// but setStyle treats anything but DARK as light icons, as LIGHT does.
+function systemBarsStyle(text: string | undefined): BarStyle {
+  const style = (text ?? 'DEFAULT').toUpperCase();
+  return style === 'DARK' || style === 'DEFAULT' ? style : 'LIGHT';
+}
+
+// StatusBarPlugin.styleFromConfig: iOS's names too, and DEFAULT for anything else.
+function statusBarStyle(text: string | undefined): BarStyle {
+  switch ((text ?? 'DEFAULT').toLowerCase()) {
+    case 'lightcontent':
+    case 'dark':
+      return 'DARK';
+    case 'darkcontent':
+    case 'light':
+      return 'LIGHT';
+    default:
+      return 'DEFAULT';
+  }
 }
 
 /**
@@ -39,8 +60,11 @@ export async function readWebViewSettings(debug: boolean): Promise<WebViewSettin
   return {
     loggingEnabled,
     launchBars: {
-      statusBarOverlaysWebView: config.plugins?.StatusBar?.overlaysWebView === true,
-      systemBarsStyle: config.plugins?.SystemBars?.style,
+      // StatusBarConfig overlays the page unless told not to.
+      statusBarOverlaysWebView: config.plugins?.StatusBar?.overlaysWebView !== false,
+      systemBarsStyle: systemBarsStyle(config.plugins?.SystemBars?.style),
+      statusBarStyle: statusBarStyle(config.plugins?.StatusBar?.style),
+      viewportFitCoverHint: config.plugins?.SystemBars?.initialViewportFitValueHint === 'cover',
     },
   };
 }

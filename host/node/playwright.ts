@@ -16,6 +16,7 @@ import { HOST_GLOBAL } from '../shared/hostKeys.ts';
 import {
   type AndroidHostHandle,
   type AndroidHostOptions,
+  type ConfigurationChange,
   type HostConfig,
   type HostRecord,
   type WorkSpan,
@@ -71,4 +72,17 @@ export function releaseAnswer(page: Page | Frame): Promise<number> {
 /** When the host did its own work on the page's thread, which a phone's native side does elsewhere. */
 export function readOwnWork(page: Page | Frame): Promise<WorkSpan[]> {
   return page.evaluate((key) => (window as unknown as HostWindow)[key].ownWork(), HOST_GLOBAL);
+}
+
+/** Hands the app's activity a configuration change: a turn, or the dark theme switched. */
+export function changeConfiguration(
+  page: Page | Frame,
+  change: ConfigurationChange,
+): Promise<void> {
+  return page.evaluate(
+    ([key, sent]) => {
+      (window as unknown as HostWindow)[key].changeConfiguration(sent);
+    },
+    [HOST_GLOBAL, change] as const,
+  );
 }

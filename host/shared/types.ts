@@ -2,6 +2,10 @@
  * The shapes shared by the Android host's two halves: the part that runs in the page (the native
  * side, played in JavaScript) and the Node part that injects it and reads what it saw.
  */
+import type { Orientation, PhoneProfile } from './phoneProfile.ts';
+import type { ScreenLayout } from './phoneScreen.ts';
+
+export type { PhoneProfile } from './phoneProfile.ts';
 
 /** A value that survives a trip through JSON, as every answer on the bridge does. */
 export type JsonValue =
@@ -51,6 +55,8 @@ export interface AndroidHostOptions {
   delivery?: Delivery;
   /** A debuggable build, as developers run it. Default true. */
   debug?: boolean;
+  /** The phone: Android version, dark mode, orientation, navigation, WebView. Default: DEFAULT_PROFILE. */
+  profile?: PhoneProfile;
 }
 
 /** Everything the page half of the host needs to know before the page starts. */
@@ -75,14 +81,59 @@ interface HostSettings {
   loggingEnabled: boolean;
   /** What the plugins' settings in the app's Capacitor config do to the bars at launch. */
   launchBars: LaunchBars;
+  profile: PhoneProfile;
+  /** The app's native theme, as this phone's Android version resolves it. */
+  nativeTheme: NativeTheme;
+}
+
+/** A style name of the bar plugins: LIGHT means a light background, so dark icons. */
+export type BarStyle = 'LIGHT' | 'DARK' | 'DEFAULT';
+
+/** The colours the window takes from the app's native theme, CSS `#RRGGBBAA`. */
+export interface WindowColors {
+  /** `android:windowBackground`, which SystemBars gives the decor view. */
+  windowBackground: string;
+  /** `android:navigationBarColor`, the bar's colour until NavigationBar sets one. */
+  navigationBarColor: string;
+  /**
+   * `android:windowTranslucentNavigation`: the window reaches under the navigation bar, and
+   * Android draws its own translucent bar over it whatever colour the app asks for.
+   */
+  translucentNavigation: boolean;
+}
+
+/** The native theme in light and in dark mode. */
+export interface NativeTheme {
+  light: WindowColors;
+  dark: WindowColors;
+}
+
+/** A configuration change, as Android hands it to the activity: a turn, or the dark theme. */
+export interface ConfigurationChange {
+  orientation?: Orientation;
+  dark?: boolean;
+}
+
+/** The phone as it stands: its settings now, where things lie, and the decor view's colour. */
+export interface ScreenState {
+  profile: PhoneProfile;
+  layout: ScreenLayout;
+  /** What fills the window where the WebView does not: the theme's window background. */
+  decorBackground: string;
+  /** The theme asks for a translucent navigation bar. */
+  translucentNavigation: boolean;
 }
 
 /** The system-bar settings that Capacitor's plugins apply when they load, before the page runs. */
 export interface LaunchBars {
   /** StatusBar's `overlaysWebView`: the page is drawn under a transparent status bar. */
   statusBarOverlaysWebView: boolean;
-  /** SystemBars' `style`, applied to both bars; undefined leaves the theme's icons. */
-  systemBarsStyle: 'LIGHT' | 'DARK' | 'DEFAULT' | undefined;
+  /** SystemBars' `style`, applied to both bars as it loads and kept for configuration changes. */
+  systemBarsStyle: BarStyle;
+  /** StatusBar's `style`, which it applies as it loads and again on each configuration change. */
+  statusBarStyle: BarStyle;
+  /** SystemBars' `initialViewportFitValueHint` is "cover": it assumes so until the page says. */
+  viewportFitCoverHint: boolean;
 }
 
 /** One message on the bridge, as JSON text, stamped with the page's `performance.now()`. */
@@ -125,6 +176,7 @@ export interface HostRecord {
   messages: BridgeEntry[];
   toasts: ToastRecord[];
   systemBars: SystemBarsState;
+  screen: ScreenState;
   /** When the getUserToken call reached the host; null until it does. */
   tokenCallAt: number | null;
 }
@@ -140,6 +192,7 @@ export type HostEvent =
   | { type: 'message'; entry: BridgeEntry }
   | { type: 'toast'; toast: ToastRecord }
   | { type: 'system-bars'; systemBars: SystemBarsState }
+  | { type: 'screen'; screen: ScreenState }
   /** How many answers manual delivery holds back now. */
   | { type: 'held'; count: number }
   | { type: 'uncaught'; failure: UncaughtFailure };
@@ -157,4 +210,6 @@ export interface AndroidHostHandle {
   release(): number;
   /** When the stand-in did its own work on the page's thread, which a phone does elsewhere. */
   ownWork(): WorkSpan[];
+  /** Hands the activity a configuration change, as Android does on a turn or a theme switch. */
+  changeConfiguration(change: ConfigurationChange): void;
 }

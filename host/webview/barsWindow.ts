@@ -1,43 +1,69 @@
-import { INITIAL_SYSTEM_BARS } from '../shared/initialBars.ts';
-import type { SystemBarsState } from '../shared/types.ts';
+import type { BarStyle, SystemBarsState } from '../shared/types.ts';
 
-/** An Android style name: LIGHT means a light background, so dark icons. */
-export type BarStyle = 'LIGHT' | 'DARK' | 'DEFAULT';
+export type { BarStyle } from '../shared/types.ts';
 
 const TRANSPARENT = '#00000000';
+/** Android 8.0: the first that can be asked for dark navigation-bar buttons. */
+const DARK_NAVIGATION_BUTTONS_API = 26;
 
 /** The plugins' reading of a style name: anything they do not know is DEFAULT. */
 export function barStyle(text: string | undefined): BarStyle {
   return text === 'LIGHT' || text === 'DARK' ? text : 'DEFAULT';
 }
 
-// The phone runs in light mode, so DEFAULT resolves as LIGHT.
-function darkIconsFor(style: BarStyle): boolean {
-  return style !== 'DARK';
-}
-
-/** The window's system bars, changed by the StatusBar, SystemBars and NavigationBar plugins. */
+/**
+ * The window's system bars, changed by the StatusBar, SystemBars and NavigationBar plugins, on a
+ * phone of one Android version whose dark mode may change.
+ */
 export class SystemBarsWindow {
-  private state: SystemBarsState = structuredClone(INITIAL_SYSTEM_BARS);
+  private state: SystemBarsState;
 
-  constructor(private readonly changed: (state: SystemBarsState) => void) {}
+  constructor(
+    initial: SystemBarsState,
+    private readonly api: number,
+    private dark: boolean,
+    private readonly changed: (state: SystemBarsState) => void,
+  ) {
+    this.state = structuredClone(initial);
+  }
 
   /** A status bar the page lies under is transparent; otherwise it keeps the theme's colour. */
-  setStatusBarOverlay(overlays: boolean): void {
-    const color = overlays ? TRANSPARENT : INITIAL_SYSTEM_BARS.statusBar.color;
+  setStatusBarOverlay(overlays: boolean, themeColor: string): void {
+    const color = overlays ? TRANSPARENT : themeColor;
     this.update({ statusBar: { ...this.state.statusBar, overlaysWebView: overlays, color } });
   }
 
+  /** The plugins resolve DEFAULT by the phone's mode when they apply it, as getStyleForTheme does. */
+  resolve(style: BarStyle): Exclude<BarStyle, 'DEFAULT'> {
+    if (style !== 'DEFAULT') return style;
+    return this.dark ? 'DARK' : 'LIGHT';
+  }
+
+  /** Only DARK gives light icons (setAppearanceLightStatusBars(!style.equals("DARK"))). */
   setStatusBarIcons(style: BarStyle): void {
-    this.update({ statusBar: { ...this.state.statusBar, darkIcons: darkIconsFor(style) } });
+    const darkIcons = this.resolve(style) !== 'DARK';
+    this.update({ statusBar: { ...this.state.statusBar, darkIcons } });
   }
 
   setNavigationBarIcons(style: BarStyle): void {
-    this.update({ navigationBar: { ...this.state.navigationBar, darkIcons: darkIconsFor(style) } });
+    this.setNavigationButtons(this.resolve(style) !== 'DARK');
   }
 
-  setNavigationBar(color: string, darkIcons: boolean): void {
-    this.update({ navigationBar: { color, darkIcons } });
+  /** NavigationBar's colour, then its buttons. */
+  setNavigationBar(color: string, darkButtons: boolean): void {
+    this.update({ navigationBar: { ...this.state.navigationBar, color } });
+    this.setNavigationButtons(darkButtons);
+  }
+
+  /** The phone's dark mode, after a configuration change. */
+  setDark(dark: boolean): void {
+    this.dark = dark;
+  }
+
+  // Before Android 8.0 there is no flag for dark buttons: asking changes nothing.
+  private setNavigationButtons(darkIcons: boolean): void {
+    if (this.api < DARK_NAVIGATION_BUTTONS_API) return;
+    this.update({ navigationBar: { ...this.state.navigationBar, darkIcons } });
   }
 
   private update(change: Partial<SystemBarsState>): void {

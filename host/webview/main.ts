@@ -17,6 +17,7 @@ import { HostRecorder } from './recorder.ts';
 import { SafeAreaInsets } from './safeArea.ts';
 import { reportUncaught } from './uncaught.ts';
 import { SystemBarsWindow } from './barsWindow.ts';
+import { PhoneWindow } from './phoneWindow.ts';
 
 // In the device preview the page is a frame: the phone around it draws what the host reports.
 // Each report goes in a later task of its own, in order: copying a megabyte message to the frame
@@ -36,19 +37,33 @@ function reportToFrame(win: Window, own: OwnWork): (event: HostEvent) => void {
 export function install(config: HostConfig): void {
   const own = new OwnWork();
   const report = reportToFrame(window, own);
-  const recorder = new HostRecorder(INITIAL_SYSTEM_BARS, report);
+  const { profile, nativeTheme, launchBars } = config;
+  const initialBars = {
+    ...INITIAL_SYSTEM_BARS,
+    navigationBar: {
+      ...INITIAL_SYSTEM_BARS.navigationBar,
+      color: (profile.dark ? nativeTheme.dark : nativeTheme.light).navigationBarColor,
+    },
+  };
+  const phone = new PhoneWindow(profile, launchBars.viewportFitCoverHint, nativeTheme);
+  const recorder = new HostRecorder(initialBars, phone.current, report);
   reportUncaught(window, report);
-  const insets = new SafeAreaInsets(document, INITIAL_SYSTEM_BARS);
-  const bars = new SystemBarsWindow((state) => {
-    recorder.bars(state);
-    insets.update(state);
+  const insets = new SafeAreaInsets(document, phone.current.layout.pageInsets);
+  phone.listen((screen) => {
+    recorder.screen(screen);
+    insets.update(screen.layout.pageInsets);
   });
-  // The plugins apply their settings from the Capacitor config as they load, before the page.
-  if (config.launchBars.statusBarOverlaysWebView) bars.setStatusBarOverlay(true);
-  if (config.launchBars.systemBarsStyle) {
-    bars.setStatusBarIcons(config.launchBars.systemBarsStyle);
-    bars.setNavigationBarIcons(config.launchBars.systemBarsStyle);
-  }
+  const bars = new SystemBarsWindow(initialBars, profile.api, profile.dark, (state) => {
+    recorder.bars(state);
+  });
+  const statusBar = statusBarPlugin(bars, phone, launchBars);
+  const systemBars = systemBarsPlugin(bars, phone, launchBars, document, (work) => {
+    own.run(work);
+  });
+  // Each plugin loads as the bridge registers it: SystemBars first, as a core plugin, but its
+  // style waits for the main thread, so StatusBar's load comes before it.
+  statusBar.load();
+  systemBars.load();
   const gate = new AnswerGate(config.delivery, config.delayMs, (count) => {
     report({ type: 'held', count });
   });
@@ -61,8 +76,8 @@ export function install(config: HostConfig): void {
     Toast: toastPlugin((toast) => {
       recorder.toast(toast);
     }),
-    StatusBar: statusBarPlugin(bars),
-    SystemBars: systemBarsPlugin(bars),
+    StatusBar: statusBar.methods,
+    SystemBars: systemBars.methods,
     NavigationBar: navigationBarPlugin(bars),
     [USER_HELP_CHANNEL]: userHelpPlugin(config.scenario, gate, tokenCallReached),
   };
@@ -81,6 +96,16 @@ export function install(config: HostConfig): void {
     record: () => recorder.snapshot(),
     release: () => gate.release(),
     ownWork: () => own.all(),
+    // Bridge.onConfigurationChanged asks every plugin in its map's order, in which SystemBars
+    // comes before StatusBar; a turn then dispatches the window's insets again.
+    changeConfiguration(change) {
+      own.run(() => {
+        if (change.dark !== undefined) bars.setDark(change.dark);
+        systemBars.configurationChanged();
+        statusBar.configurationChanged();
+        phone.configure(change);
+      });
+    },
   };
   Object.defineProperty(window, HOST_GLOBAL, { value: handle });
 }

@@ -2,6 +2,7 @@ import type {
   BridgeEntry,
   HostEvent,
   HostRecord,
+  ScreenState,
   SystemBarsState,
   ToastRecord,
 } from '../shared/types.ts';
@@ -15,6 +16,7 @@ export class HostRecorder implements MessageLog {
 
   constructor(
     private systemBars: SystemBarsState,
+    private screenState: ScreenState,
     private readonly report: (event: HostEvent) => void,
   ) {}
 
@@ -37,6 +39,11 @@ export class HostRecorder implements MessageLog {
     this.report({ type: 'system-bars', systemBars });
   }
 
+  screen(screen: ScreenState): void {
+    this.screenState = screen;
+    this.report({ type: 'screen', screen });
+  }
+
   tokenCallReached(at: number): void {
     this.tokenCallAt ??= at;
   }
@@ -46,6 +53,7 @@ export class HostRecorder implements MessageLog {
       messages: this.messages,
       toasts: this.toasts,
       systemBars: this.systemBars,
+      screen: this.screenState,
       tokenCallAt: this.tokenCallAt,
     });
   }

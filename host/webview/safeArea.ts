@@ -1,16 +1,12 @@
-import { STATUS_BAR_HEIGHT } from '../shared/deviceMetrics.ts';
-import type { SystemBarsState } from '../shared/types.ts';
+import type { Sides } from '../shared/phoneScreen.ts';
 
 const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 
-/**
- * The inset variables Capacitor's SystemBars puts on the page: only a status bar the page is laid
- * out under covers it; the navigation bar sits below the page.
- */
+/** The inset variables Capacitor's SystemBars puts on the page (`injectSafeAreaCSS`). */
 export class SafeAreaInsets {
   constructor(
     private readonly doc: Document,
-    private bars: SystemBarsState,
+    private insets: Sides,
   ) {
     // The host starts before the page has a root element to carry the variables.
     new MutationObserver((_, observer) => {
@@ -21,8 +17,8 @@ export class SafeAreaInsets {
     this.write();
   }
 
-  update(bars: SystemBarsState): void {
-    this.bars = bars;
+  update(insets: Sides): void {
+    this.insets = insets;
     this.write();
   }
 
@@ -34,9 +30,12 @@ export class SafeAreaInsets {
   private write(): void {
     const root = this.root();
     if (!root) return;
-    const top = this.bars.statusBar.overlaysWebView ? STATUS_BAR_HEIGHT : 0;
     for (const side of SIDES) {
-      root.style.setProperty(`--safe-area-inset-${side}`, `${side === 'top' ? top : 0}px`);
+      // SystemBars writes whole pixels: it casts each inset to int.
+      root.style.setProperty(
+        `--safe-area-inset-${side}`,
+        `${String(Math.trunc(this.insets[side]))}px`,
+      );
     }
   }
 }

@@ -24,8 +24,12 @@ export interface ThemeValues {
   textStyles: { body: TextStyle; headlineMedium: TextStyle };
   /** How long a change of theme animates. */
   themeChangeMs: number;
-  /** Space the system bars take over the page, which the page is drawn under. */
-  insets: { statusBar: string; navigationBar: string };
+  /**
+   * Space the system bars and the camera cutout take over the page, which the page is drawn
+   * under: the status bar on top, the navigation bar below, and on either side in landscape the
+   * cutout or a navigation bar with three buttons.
+   */
+  insets: { statusBar: string; navigationBar: string; left: string; right: string };
   /** The navigation bar's colour, which the app asks the platform for. */
   navigationBarColor: string;
 }
@@ -63,6 +67,8 @@ export const THEME_VALUES: ThemeValues = {
   insets: {
     statusBar: 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))',
     navigationBar: 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))',
+    left: 'var(--safe-area-inset-left, env(safe-area-inset-left, 0px))',
+    right: 'var(--safe-area-inset-right, env(safe-area-inset-right, 0px))',
   },
   navigationBarColor: WHITE,
 };

@@ -45,6 +45,11 @@ export const appTheme = createTheme({
           minHeight: '100vh',
           '@supports (min-height: 100dvh)': { minHeight: '100dvh' },
           paddingBottom: insets.navigationBar,
+          // In landscape the cutout or the buttons' bar takes a side: the page keeps clear of
+          // both, and the app bar's shadow stops at its edges rather than reach under them.
+          marginLeft: insets.left,
+          marginRight: insets.right,
+          overflowX: 'clip',
           display: 'flex',
           flexDirection: 'column',
         },

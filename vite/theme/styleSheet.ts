@@ -119,6 +119,9 @@ function classStyles(theme: Theme): Record<ThemeClassKey, StyleObject[]> {
         // Breaks anywhere in a token, and lays out long ones far faster than
         // overflow-wrap: anywhere does.
         wordBreak: 'break-all',
+        // No line can break inside one character (a long emoji sequence, a run of jamo): such
+        // a character scrolls inside the line instead of widening the page.
+        overflowX: 'auto',
       },
     ],
     toastLayer: [

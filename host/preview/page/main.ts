@@ -18,17 +18,19 @@ import { MessageLog } from './messageLog.ts';
 import { Phone } from './phone.ts';
 import { choiceOptions, hostOptions, showFieldsFor, type FormFields } from './scenarioForm.ts';
 import { restoreSettings, saveSettings } from './settings.ts';
+import {
+  phoneProfile,
+  profileMarkup,
+  showDefaultProfile,
+  type ProfileFields,
+} from './profileForm.ts';
+import { profileRefusal } from '../../shared/phoneProfile.ts';
 
 document.body.innerHTML = `
   <main class="device-preview">
     <div class="phone-slot">
       <div class="phone" aria-label="Stand-in Pixel 7">
-        <div class="screen">
-          <iframe class="webview" title="The app's WebView"></iframe>
-          <div class="status-bar"><span>12:00</span><span class="status-icons"><span class="signal"></span><span class="battery"></span></span></div>
-          <div class="navigation-bar"><span class="gesture-handle"></span></div>
-          <div class="toast" role="status" aria-live="polite"></div>
-        </div>
+        <div class="screen"></div>
       </div>
     </div>
     <section class="panel" aria-label="Native side">
@@ -46,6 +48,7 @@ document.body.innerHTML = `
         <label>Delay (ms) <input name="delayMs" type="number" min="0" max="${MAX_DELAY_MS}" step="1" value="0" aria-describedby="delay-note" /></label>
         <p id="delay-note" class="field-note"></p>
         <label class="inline"><input name="manual" type="checkbox" /> Hold the answer until sent</label>
+        ${profileMarkup()}
         <div class="buttons">
           <button type="submit">Restart app</button>
           <button type="button" class="release" disabled>Send the answer now</button>
@@ -68,6 +71,7 @@ function element<T extends Element>(selector: string, type: new () => T): T {
 
 const form = element('form.answer', HTMLFormElement);
 const input = (name: string) => element(`form.answer [name="${name}"]`, HTMLInputElement);
+const select = (name: string) => element(`form.answer [name="${name}"]`, HTMLSelectElement);
 const fields: FormFields = {
   nativeSide: element('form.answer [name="nativeSide"]', HTMLSelectElement),
   choice: element('form.answer [name="choice"]', HTMLSelectElement),
@@ -78,6 +82,14 @@ const fields: FormFields = {
   delayMs: input('delayMs'),
   manual: input('manual'),
 };
+const profileFields: ProfileFields = {
+  api: select('api'),
+  webView: select('webView'),
+  navigation: select('navigation'),
+  orientation: select('orientation'),
+  dark: input('dark'),
+};
+const rotateButton = element('.rotate', HTMLButtonElement);
 const delayField = new DelayField(
   fields.delayMs,
   element('#delay-note', HTMLParagraphElement),
@@ -88,12 +100,7 @@ const releaseButton = element('.release', HTMLButtonElement);
 const heldSign = element('.held', HTMLParagraphElement);
 const javaSideSign = element('.java-side', HTMLParagraphElement);
 const failures = new FailureList(element('.failures', HTMLUListElement));
-const phone = new Phone(
-  element('.webview', HTMLIFrameElement),
-  element('.status-bar', HTMLElement),
-  element('.navigation-bar', HTMLElement),
-  element('.toast', HTMLElement),
-);
+const phone = new Phone(element('.screen', HTMLElement));
 const log = new MessageLog(element('.messages', HTMLOListElement));
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; problem: string };
@@ -143,9 +150,15 @@ async function startApp(): Promise<void> {
     problem.textContent = 'Not started: the delay is refused';
     return;
   }
+  const profile = phoneProfile(profileFields);
+  const impossible = profileRefusal(profile);
+  if (impossible !== undefined) {
+    problem.textContent = `Not started: ${impossible}`;
+    return;
+  }
   let options;
   try {
-    options = hostOptions(fields, delayMs);
+    options = { ...hostOptions(fields, delayMs), profile };
   } catch (error) {
     problem.textContent = `Not started: ${String(error)}`;
     return;
@@ -190,6 +203,10 @@ function onHostEvent(event: HostEvent): void {
     case 'system-bars':
       phone.drawBars(event.systemBars);
       return;
+    case 'screen':
+      phone.drawScreen(event.screen);
+      refit();
+      return;
     case 'held':
       showHeld(event.count);
       return;
@@ -204,11 +221,28 @@ window.addEventListener('message', (event: MessageEvent<Record<string, HostEvent
   if (event.source === phone.webView.contentWindow && hostEvent) onHostEvent(hostEvent);
 });
 
+function runningHost(): AndroidHostHandle | undefined {
+  return (phone.webView.contentWindow as unknown as Record<string, AndroidHostHandle | undefined>)[
+    HOST_GLOBAL
+  ];
+}
+
 releaseButton.addEventListener('click', () => {
-  const host = (
-    phone.webView.contentWindow as unknown as Record<string, AndroidHostHandle | undefined>
-  )[HOST_GLOBAL];
-  host?.release();
+  runningHost()?.release();
+});
+
+// A turn and the dark theme reach the running app as the configuration changes a phone sends;
+// the fields keep them for the next start.
+rotateButton.addEventListener('click', () => {
+  const { orientation } = profileFields;
+  orientation.value = orientation.value === 'portrait' ? 'landscape' : 'portrait';
+  orientation.dispatchEvent(new Event('change', { bubbles: true }));
+});
+profileFields.orientation.addEventListener('change', () => {
+  runningHost()?.changeConfiguration({ orientation: phoneProfile(profileFields).orientation });
+});
+profileFields.dark.addEventListener('change', () => {
+  runningHost()?.changeConfiguration({ dark: profileFields.dark.checked });
 });
 
 form.addEventListener('submit', (event) => {
@@ -232,9 +266,10 @@ fields.nativeSide.addEventListener('change', () => {
 
 choiceOptions(fields);
 fields.token.value = DEMO_TOKEN;
+showDefaultProfile(profileFields);
 restoreSettings(form);
 // The answers on offer follow the native side that was restored.
 choiceOptions(fields);
 showFieldsFor(fields);
-fitToHeight(element('.phone-slot', HTMLElement), element('.phone', HTMLElement));
+const refit = fitToHeight(element('.phone-slot', HTMLElement), element('.phone', HTMLElement));
 restartApp();

@@ -5,9 +5,10 @@ import { Phone } from './phone.ts';
 const SHOWN_MS = 2000;
 
 function phone() {
-  const element = () => document.createElement('div');
-  const toast = element();
-  return { phone: new Phone(document.createElement('iframe'), element(), element(), toast), toast };
+  const device = new Phone(document.createElement('div'));
+  const toast = device.webView.parentElement?.querySelector('.toast');
+  if (!(toast instanceof HTMLElement)) throw new Error('The phone draws no toast');
+  return { phone: device, toast };
 }
 
 const toast = (text: string) => ({ text, shownMs: SHOWN_MS, at: 0 });

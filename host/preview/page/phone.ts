@@ -1,42 +1,113 @@
-import { NAVIGATION_BAR_HEIGHT, STATUS_BAR_HEIGHT } from '../../shared/deviceMetrics.ts';
-import type { SystemBarsState, ToastRecord } from '../../shared/types.ts';
-import { INITIAL_SYSTEM_BARS } from '../../shared/initialBars.ts';
+import './phone.css';
+import type { Rect } from '../../shared/phoneScreen.ts';
+import type { ScreenState, SystemBarsState, ToastRecord } from '../../shared/types.ts';
 
 // Android's icon colours over light and dark bars.
 const DARK_ICONS = 'rgba(0, 0, 0, 0.87)';
 const LIGHT_ICONS = 'rgba(255, 255, 255, 0.95)';
+const TRANSPARENT = 'transparent';
+// Android 15 draws every app edge to edge: the bars' colours are no longer the app's to set.
+// With three buttons it lays a translucent scrim of the buttons' contrast over the app.
+const EDGE_TO_EDGE_API = 35;
+const LIGHT_SCRIM = 'rgba(255, 255, 255, 0.9)';
+const DARK_SCRIM = 'rgba(0, 0, 0, 0.5)';
+// A translucent navigation bar (the theme's windowTranslucentNavigation): 40 % black.
+const TRANSLUCENT_BAR = 'rgba(0, 0, 0, 0.4)';
+// The camera's hole, upright, in the middle of the status bar.
+const CAMERA_BOX = 20;
 // How long a toast takes to fade in or out.
 const TOAST_FADE_MS = 150;
+
+const SCREEN_MARKUP = `
+  <div class="app-window"></div>
+  <iframe class="webview" title="The app's WebView"></iframe>
+  <div class="cutout"></div>
+  <div class="status-bar"><span>12:00</span><span class="status-icons"><span class="signal"></span><span class="battery"></span></span></div>
+  <div class="navigation-bar"></div>
+  <div class="toast" role="status" aria-live="polite"></div>`;
+const GESTURE_MARKUP = '<span class="gesture-handle"></span>';
+const BUTTONS_MARKUP =
+  '<span class="buttons-nav"><span class="nav-back"></span><span class="nav-home"></span><span class="nav-recents"></span></span>';
 
 function iconColor(darkIcons: boolean): string {
   return darkIcons ? DARK_ICONS : LIGHT_ICONS;
 }
 
-/** The stand-in phone: its screen holds the WebView, and draws the system bars and toasts. */
+function place(element: HTMLElement, rect: Rect): void {
+  element.style.left = `${String(rect.x)}px`;
+  element.style.top = `${String(rect.y)}px`;
+  element.style.width = `${String(rect.width)}px`;
+  element.style.height = `${String(rect.height)}px`;
+}
+
+function part<T extends HTMLElement>(screen: HTMLElement, selector: string, type: new () => T): T {
+  const found = screen.querySelector(selector);
+  if (!(found instanceof type)) throw new Error(`The phone's screen has no ${selector}`);
+  return found;
+}
+
+/**
+ * The stand-in phone's screen: the app's window and its WebView where the host lays them out,
+ * the system bars in the colours and icons the app's plugins gave them, the cutout, and toasts.
+ */
 export class Phone {
+  readonly webView: HTMLIFrameElement;
+  private readonly appWindow: HTMLElement;
+  private readonly cutout: HTMLElement;
+  private readonly statusBar: HTMLElement;
+  private readonly navigationBar: HTMLElement;
+  private readonly toast: HTMLElement;
   private readonly toastQueue: ToastRecord[] = [];
   private toastShowing = false;
   // The one timer of the toast on screen: while it fades in, is shown, or fades out.
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
+  private bars: SystemBarsState | undefined;
+  private screenState: ScreenState | undefined;
 
-  constructor(
-    readonly webView: HTMLIFrameElement,
-    private readonly statusBar: HTMLElement,
-    private readonly navigationBar: HTMLElement,
-    private readonly toast: HTMLElement,
-  ) {
-    this.drawBars(INITIAL_SYSTEM_BARS);
+  constructor(private readonly screen: HTMLElement) {
+    screen.innerHTML = SCREEN_MARKUP;
+    this.webView = part(screen, '.webview', HTMLIFrameElement);
+    this.appWindow = part(screen, '.app-window', HTMLElement);
+    this.cutout = part(screen, '.cutout', HTMLElement);
+    this.statusBar = part(screen, '.status-bar', HTMLElement);
+    this.navigationBar = part(screen, '.navigation-bar', HTMLElement);
+    this.toast = part(screen, '.toast', HTMLElement);
   }
 
-  drawBars({ statusBar, navigationBar }: SystemBarsState): void {
-    this.statusBar.style.backgroundColor = statusBar.color;
-    this.statusBar.style.color = iconColor(statusBar.darkIcons);
-    this.navigationBar.style.backgroundColor = navigationBar.color;
-    this.navigationBar.style.color = iconColor(navigationBar.darkIcons);
-    // The page starts under the status bar only when it is laid out there.
-    const top = statusBar.overlaysWebView ? 0 : STATUS_BAR_HEIGHT;
-    this.webView.style.top = `${top}px`;
-    this.webView.style.height = `calc(100% - ${top + NAVIGATION_BAR_HEIGHT}px)`;
+  /** Lays the screen out for the phone as it stands: a turn, a new mode, a window that moved. */
+  drawScreen(state: ScreenState): void {
+    const { layout, profile } = state;
+    const navigationChanged = this.screenState?.profile.navigation !== profile.navigation;
+    const { statusBar, navigationBar } = layout;
+    this.screenState = state;
+    this.screen.style.width = `${String(layout.screen.width)}px`;
+    this.screen.style.height = `${String(layout.screen.height)}px`;
+    place(this.appWindow, layout.window);
+    this.appWindow.style.backgroundColor = state.decorBackground;
+    place(this.webView, layout.webView);
+    place(this.statusBar, statusBar);
+    this.statusBar.style.setProperty('--cutout-width', `${String(layout.cutout?.width ?? 0)}px`);
+    place(this.navigationBar, navigationBar);
+    this.navigationBar.classList.toggle('side', navigationBar.height > navigationBar.width);
+    if (navigationChanged) {
+      this.navigationBar.innerHTML =
+        profile.navigation === 'gesture' ? GESTURE_MARKUP : BUTTONS_MARKUP;
+    }
+    place(
+      this.cutout,
+      layout.cutout ?? {
+        x: (statusBar.width - CAMERA_BOX) / 2,
+        y: (statusBar.height - CAMERA_BOX) / 2,
+        width: CAMERA_BOX,
+        height: CAMERA_BOX,
+      },
+    );
+    this.paintBars();
+  }
+
+  drawBars(bars: SystemBarsState): void {
+    this.bars = bars;
+    this.paintBars();
   }
 
   /** Toasts queue up and show one at a time, each for as long as Android keeps it. */
@@ -52,6 +123,24 @@ export class Phone {
     this.toastTimer = undefined;
     this.toastShowing = false;
     this.toast.classList.remove('shown');
+  }
+
+  private paintBars(): void {
+    const { bars, screenState } = this;
+    if (!bars || !screenState) return;
+    const { profile } = screenState;
+    const edgeToEdge = profile.api >= EDGE_TO_EDGE_API;
+    const scrim = bars.navigationBar.darkIcons ? LIGHT_SCRIM : DARK_SCRIM;
+    this.statusBar.style.backgroundColor = edgeToEdge ? TRANSPARENT : bars.statusBar.color;
+    this.statusBar.style.color = iconColor(bars.statusBar.darkIcons);
+    this.navigationBar.style.backgroundColor = edgeToEdge
+      ? profile.navigation === 'buttons'
+        ? scrim
+        : TRANSPARENT
+      : screenState.translucentNavigation
+        ? TRANSLUCENT_BAR
+        : bars.navigationBar.color;
+    this.navigationBar.style.color = iconColor(bars.navigationBar.darkIcons);
   }
 
   private nextToast(): void {

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { WEBVIEW_FLOOR } from '../../scripts/lib/webViewFloor.mjs';
+import {
+  DEFAULT_PROFILE,
+  OLDEST_API,
+  OLDEST_WEBVIEW,
+  profileRefusal,
+  type PhoneProfile,
+} from './phoneProfile.ts';
+import { screenLayout, type LayoutInputs } from './phoneScreen.ts';
+
+const LAUNCHED: LayoutInputs = {
+  overlaysWebView: true,
+  hasViewportCover: true,
+  translucentNavigation: false,
+};
+
+describe("A phone's screen", () => {
+  it.each<{
+    name: string;
+    profile: Partial<PhoneProfile>;
+    inputs?: Partial<LayoutInputs>;
+    mode: string;
+    webView: object;
+    insets: object;
+  }>([
+    {
+      name: "today's phone: under the status bar, above the navigation bar",
+      profile: {},
+      mode: 'pass-through',
+      webView: { x: 0, y: 0, width: 412, height: 891 },
+      insets: { top: 45, right: 0, bottom: 0, left: 0 },
+    },
+    {
+      name: 'a WebView before 140 is padded, and told nothing',
+      profile: { webView: 139 },
+      mode: 'padding',
+      webView: { x: 0, y: 45, width: 412, height: 846 },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    },
+    {
+      name: 'a page not yet known to be viewport-fit=cover is padded',
+      profile: {},
+      inputs: { hasViewportCover: false },
+      mode: 'padding',
+      webView: { x: 0, y: 45, width: 412, height: 846 },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    },
+    {
+      name: 'Android 15 turned: edge to edge, under the cutout and the buttons',
+      profile: { api: 35, orientation: 'landscape', navigation: 'buttons' },
+      mode: 'pass-through',
+      webView: { x: 0, y: 0, width: 915, height: 412 },
+      insets: { top: 24, right: 48, bottom: 0, left: 32 },
+    },
+    {
+      name: 'Android 14 turned: the window keeps out of the cutout and the buttons',
+      profile: { api: 34, orientation: 'landscape', navigation: 'buttons' },
+      mode: 'pass-through',
+      webView: { x: 32, y: 0, width: 835, height: 412 },
+      insets: { top: 24, right: 0, bottom: 0, left: 0 },
+    },
+    {
+      name: 'a translucent navigation bar lets the window under it, to be padded',
+      profile: { api: 24, webView: 87, navigation: 'buttons' },
+      inputs: { translucentNavigation: true },
+      mode: 'padding',
+      webView: { x: 0, y: 45, width: 412, height: 822 },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    },
+  ])('$name', ({ profile, inputs, mode, webView, insets }) => {
+    const layout = screenLayout({ ...DEFAULT_PROFILE, ...profile }, { ...LAUNCHED, ...inputs });
+    expect(layout).toMatchObject({ mode, webView, pageInsets: insets });
+  });
+
+  it.each<[Partial<PhoneProfile>, string | undefined]>([
+    [{ api: 24, webView: 119, navigation: 'buttons' }, undefined],
+    [{ api: 24, webView: 120, navigation: 'buttons' }, 'Android API 24 runs no WebView after 119'],
+    [{ api: 28, webView: 139, navigation: 'buttons' }, 'Android API 28 runs no WebView after 138'],
+    [{ api: 28, webView: 138 }, 'Android API 28 has no gesture navigation'],
+    [{ api: 23 }, 'Android API 23 is outside 24–36'],
+    [{ webView: 86 }, 'WebView 86 is older than the app admits (87)'],
+  ])('refuses a phone that cannot be: %o', (profile, refusal) => {
+    expect(profileRefusal({ ...DEFAULT_PROFILE, ...profile })).toBe(refusal);
+  });
+
+  it('admits the oldest Android and WebView the build admits', () => {
+    const gradle = readFileSync(new URL('../../android/variables.gradle', import.meta.url), 'utf8');
+    expect([OLDEST_API, OLDEST_WEBVIEW]).toEqual([
+      Number(/minSdkVersion = (\d+)/.exec(gradle)?.[1]),
+      WEBVIEW_FLOOR,
+    ]);
+  });
+});

@@ -1,0 +1,60 @@
+import { screenState } from '../shared/screenState.ts';
+import type {
+  ConfigurationChange,
+  NativeTheme,
+  PhoneProfile,
+  ScreenState,
+} from '../shared/types.ts';
+
+/**
+ * The phone's screen as the app's window meets it: the profile, which a configuration change
+ * turns or darkens, whether SystemBars knows the page is `viewport-fit=cover`, and whether the
+ * window reaches under the status bar. Every change lays the screen out again, as Android
+ * dispatches the window insets again.
+ */
+export class PhoneWindow {
+  private overlaysWebView = false;
+  private changed: (screen: ScreenState) => void = () => undefined;
+
+  constructor(
+    private profile: PhoneProfile,
+    private hasViewportCover: boolean,
+    private readonly theme: NativeTheme,
+  ) {}
+
+  /** `changed` hears the screen after each change. */
+  listen(changed: (screen: ScreenState) => void): void {
+    this.changed = changed;
+  }
+
+  get current(): ScreenState {
+    return screenState(this.profile, this.theme, {
+      overlaysWebView: this.overlaysWebView,
+      hasViewportCover: this.hasViewportCover,
+    });
+  }
+
+  get dark(): boolean {
+    return this.profile.dark;
+  }
+
+  configure(change: ConfigurationChange): void {
+    this.profile = { ...this.profile, ...change };
+    this.report();
+  }
+
+  setViewportCover(cover: boolean): void {
+    this.hasViewportCover = cover;
+    this.report();
+  }
+
+  setOverlaysWebView(overlays: boolean): void {
+    if (overlays === this.overlaysWebView) return;
+    this.overlaysWebView = overlays;
+    this.report();
+  }
+
+  private report(): void {
+    this.changed(this.current);
+  }
+}
