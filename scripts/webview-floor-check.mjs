@@ -29,6 +29,8 @@ function regExpCallWithFlag(flag) {
  * @type {ReadonlyArray<{ name: string, pattern: RegExp, chrome: number }>}
  */
 const BUILT_INS = [
+  // A worker started as a module (the build writes its options as a template literal).
+  { name: 'module workers', pattern: /\btype:\s*[`'"]module[`'"]/, chrome: 80 },
   { name: 'String.prototype.replaceAll', pattern: /\.replaceAll\(/, chrome: 85 },
   { name: 'Promise.any', pattern: /\bPromise\.any\(|\bAggregateError\b/, chrome: 85 },
   { name: 'WeakRef', pattern: /\b(WeakRef|FinalizationRegistry)\b/, chrome: 84 },
@@ -96,6 +98,26 @@ function scriptNeeds(script) {
   ];
 }
 
+// How the build starts a worker of its own file: new Worker(new URL(`name.js`, import.meta.url)…
+const WORKER_START = /\bnew Worker\(/g;
+const WORKER_FILE = /^new Worker\((?:new URL\()*[`'"]([\w.-]+\.js)[`'"]/;
+
+/**
+ * Each worker a script starts whose script is not among those checked, such as one inlined as a
+ * data: or blob: URL: its code would escape the check (and the page's worker-src).
+ * @param {Script[]} scripts
+ * @returns {string[]}
+ */
+function unseenWorkers(scripts) {
+  const files = new Set(scripts.map(({ path }) => path.split('/').at(-1)));
+  return scripts.flatMap(({ path, text }) =>
+    [...text.matchAll(WORKER_START)]
+      .map(({ index }) => WORKER_FILE.exec(text.slice(index, index + 200))?.[1])
+      .filter((file) => file === undefined || !files.has(file))
+      .map((file) => `${path}: starts a worker from ${file ?? 'no file of the build'}, unchecked`),
+  );
+}
+
 /**
  * Everything that asks for a newer WebView than the floor; empty when the floor holds.
  * @param {Script[]} scripts
@@ -115,6 +137,7 @@ export function floorViolations(scripts, capacitorDefault, floor = WEBVIEW_FLOOR
       }
     }
   }
+  violations.push(...unseenWorkers(scripts));
   if (capacitorDefault > floor) {
     violations.push(
       `Capacitor admits WebViews from ${capacitorDefault} by default (Bridge.java): raise the floor`,

@@ -39,6 +39,21 @@ describe('The WebView floor', () => {
       [/the RegExp v flag needs Chrome 112$/],
     ],
     ['a RegExp call with flags 87 has', "RegExp('a(?<b>c)', 'gsu');", []],
+    [
+      'a module worker of its own file',
+      'new Worker(new URL(`x.js`, import.meta.url), { type: `module` });',
+      [],
+    ],
+    [
+      'a worker inlined as a data URL',
+      'new Worker(`data:text/javascript;base64,AAAA`);',
+      [/starts a worker from no file of the build, unchecked$/],
+    ],
+    [
+      'a worker of a file that is not checked',
+      'new Worker(new URL(`gone.js`, import.meta.url));',
+      [/starts a worker from gone\.js, unchecked$/],
+    ],
   ])('takes a chunk with %s as it should', (_, text, expected) => {
     const violations = violationsOf(text);
     expect(violations).toHaveLength(expected.length);
@@ -48,6 +63,9 @@ describe('The WebView floor', () => {
   it('fails when the floor goes below what the code asks for', () => {
     expect(violationsOf('new Intl.Segmenter();', 86)).toEqual([
       'dist/assets/x.js: Intl.Segmenter needs Chrome 87',
+    ]);
+    expect(violationsOf('new Worker(new URL(`x.js`), { type: "module" });', 79)).toEqual([
+      'dist/assets/x.js: module workers needs Chrome 80',
     ]);
     expect(violationsOf('let a; a ??= 1;', 84)).toEqual([
       expect.stringMatching(/^syntax above ES2020: .*a \?\?= 1/),

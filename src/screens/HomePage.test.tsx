@@ -5,6 +5,8 @@ import { applyBuiltSheet, builtAppSheet } from '../test/appTheme';
 import { appTheme } from '../app/theme';
 import type { BuiltTheme, ThemeClasses } from '../theme/builtTheme';
 import { AppThemeContext } from '../theme/themeContext';
+import { holdWorkerAnswers, type HeldCount } from '../test/webWorker';
+import { catchUnhandledRejections } from '../test/unhandledRejections';
 import { userToken } from '../userToken';
 import { HomePage } from './HomePage';
 import { TOKEN_SHOWN_LIMIT } from './tokenLine';
@@ -22,6 +24,21 @@ function renderHomePage(theme = BUILT_THEME) {
 }
 
 const tokenLine = () => screen.getByRole('status', { name: 'Token:' });
+/** The line under the token's, where a cut token's count goes. */
+const lineUnderToken = () => tokenLine().nextElementSibling;
+
+/** Lets a held count go, and the page take the answer, which comes to it through a promise. */
+async function answer(count: HeldCount | undefined) {
+  await act(async () => {
+    count?.answer();
+    await Promise.resolve();
+  });
+}
+
+// Too long to draw whole, and not ASCII: counted in the worker.
+const FAMILY = '👩‍👩‍👧';
+const FAMILIES = FAMILY.repeat(1000);
+const KEYS = '🔑'.repeat(5000);
 
 describe('HomePage', () => {
   it('shows the title, the label and an empty token line before any token', () => {
@@ -82,6 +99,65 @@ describe('HomePage', () => {
     expect(screen.queryByText(/characters in all/)).toBeNull();
   });
 
+  it('counts a long token of joined characters in the worker, its line kept meanwhile', async () => {
+    const held = holdWorkerAnswers();
+    userToken.set(FAMILIES);
+    renderHomePage();
+
+    expect(tokenLine().textContent).toBe(FAMILY.repeat(512));
+    expect(lineUnderToken()?.className).toBe(
+      `${BUILT_THEME.classes.body2} ${BUILT_THEME.classes.cutSign}`,
+    );
+    expect(lineUnderToken()?.textContent).toBe('');
+    expect(held.map(({ text }) => text)).toEqual([FAMILIES]);
+
+    await answer(held[0]);
+    expect(lineUnderToken()?.textContent).toBe('… 1,000 characters in all');
+  });
+
+  type Step = 'answer the first' | 'replace it' | 'answer the second';
+  it.each<[string, Step[]]>([
+    ['answered before it', ['answer the first', 'replace it', 'answer the second']],
+    ['answered after it', ['replace it', 'answer the first', 'answer the second']],
+    ['answered after the new one', ['replace it', 'answer the second', 'answer the first']],
+  ])('shows only the count of the token on show, with the one it replaced %s', async (_, steps) => {
+    const held = holdWorkerAnswers();
+    userToken.set(FAMILIES);
+    renderHomePage();
+    const done: Step[] = [];
+
+    for (const step of steps) {
+      if (step === 'replace it') {
+        await act(() => {
+          userToken.set(KEYS);
+        });
+      } else await answer(held[step === 'answer the first' ? 0 : 1]);
+      done.push(step);
+      const expected = !done.includes('replace it')
+        ? done.includes('answer the first') && '… 1,000 characters in all'
+        : done.includes('answer the second') && '… 5,000 characters in all';
+      expect(lineUnderToken()?.textContent, `after: ${done.join(', ')}`).toBe(expected || '');
+    }
+    expect(held.map(({ text }) => text)).toEqual([FAMILIES, KEYS]);
+    expect(tokenLine().textContent).toBe('🔑'.repeat(TOKEN_SHOWN_LIMIT / 2));
+  });
+
+  it('leaves the count out and reports the failure when the worker fails', async () => {
+    const rejections = catchUnhandledRejections();
+    const held = holdWorkerAnswers();
+    userToken.set(FAMILIES);
+    renderHomePage();
+
+    await act(async () => {
+      held[0]?.fail('Uncaught RangeError');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(lineUnderToken()?.textContent).toBe('');
+    expect(rejections).toEqual([
+      new Error("The character count's worker failed: Uncaught RangeError"),
+    ]);
+  });
+
   it('takes every class from the surrounding theme', () => {
     // Another theme's names, so that none can come from anywhere but the context.
     const classes = Object.fromEntries(
@@ -96,7 +172,7 @@ describe('HomePage', () => {
     expect(screen.getByRole('main').className).toBe('other-page');
     expect(screen.getByText('Token:').className).toBe('other-body1');
     expect(tokenLine().className).toBe('other-headlineMedium other-tokenLine');
-    expect(screen.getByText(/characters in all/).className).toBe('other-body2');
+    expect(screen.getByText(/characters in all/).className).toBe('other-body2 other-cutSign');
   });
 
   it('sets the token in the theme’s medium headline, an empty line as high as a full one', () => {

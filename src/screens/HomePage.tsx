@@ -1,9 +1,11 @@
-import { useId, useLayoutEffect, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppBar, Toolbar } from '../components/AppBar';
 import { Text } from '../components/Text';
 import { useAppTheme } from '../theme/themeContext';
 import { userToken } from '../userToken';
-import { cutSign, tokenLine } from './tokenLine';
+import { isPrintableAscii } from './characterCount';
+import { createCharacterCounter, type CharacterCounter } from './characterCounter';
+import { cutSign, tokenStart } from './tokenLine';
 
 const HOME_TITLE = '主页';
 const TOKEN_LABEL = 'Token:';
@@ -26,15 +28,63 @@ function useToken(): string {
   return token;
 }
 
-/** The token's text. It follows the shared token by itself, so a new token re-renders only it. */
-function TokenText() {
-  return tokenLine(useToken()).shown;
+/**
+ * The characters in a cut token, or null while they are being counted. Printable ASCII is
+ * counted here; anything else in a worker, which the first such token starts. An answer about
+ * a token that has since changed is dropped.
+ */
+function useCharacterCount(token: string, cut: boolean): number | null {
+  const counter = useRef<CharacterCounter | null>(null);
+  const [counted, setCounted] = useState<{ token: string; characters: number } | null>(null);
+  const countedHere = cut && isPrintableAscii(token);
+
+  useEffect(() => {
+    if (!cut || countedHere) return undefined;
+    counter.current ??= createCharacterCounter();
+    let current = true;
+    void counter.current.count(token).then((characters) => {
+      if (current) setCounted({ token, characters });
+    });
+    return () => {
+      current = false;
+    };
+  }, [token, cut, countedHere]);
+  useEffect(() => () => counter.current?.close(), []);
+
+  if (!cut) return null;
+  if (countedHere) return token.length;
+  return counted?.token === token ? counted.characters : null;
 }
 
-/** Under a token too long to draw whole: its full length. */
-function TokenCutSign() {
-  const { fullLength } = tokenLine(useToken());
-  return fullLength === null ? null : <Text variant="body2">{cutSign(fullLength)}</Text>;
+/**
+ * The token under its label, and under a token too long to draw whole, the characters in all.
+ * One subscription for both, so they always speak of the same token.
+ */
+function TokenLine({ labelId }: { labelId: string }) {
+  const { classes } = useAppTheme();
+  const token = useToken();
+  const shown = useMemo(() => tokenStart(token), [token]);
+  const cut = shown.length < token.length;
+  const characters = useCharacterCount(token, cut);
+
+  return (
+    <>
+      <Text
+        as="output"
+        variant="headlineMedium"
+        className={classes.tokenLine}
+        aria-labelledby={labelId}
+      >
+        {shown}
+      </Text>
+      {cut && (
+        // Its line is kept while the worker counts, so nothing moves when the count comes.
+        <Text variant="body2" className={classes.cutSign}>
+          {characters === null ? '' : cutSign(characters)}
+        </Text>
+      )}
+    </>
+  );
 }
 
 /** The app's one screen: the signed-in user's token under its label. */
@@ -55,15 +105,7 @@ export function HomePage() {
         <Text id={labelId} variant="body1">
           {TOKEN_LABEL}
         </Text>
-        <Text
-          as="output"
-          variant="headlineMedium"
-          className={classes.tokenLine}
-          aria-labelledby={labelId}
-        >
-          <TokenText />
-        </Text>
-        <TokenCutSign />
+        <TokenLine labelId={labelId} />
       </main>
     </>
   );

@@ -121,6 +121,8 @@ function classStyles(theme: Theme): Record<ThemeClassKey, StyleObject[]> {
         wordBreak: 'break-all',
       },
     ],
+    // The line under a cut token is there before its count, so nothing moves when it comes.
+    cutSign: [{ minHeight: `${String(typography.body2.lineHeight)}em` }],
     toastLayer: [
       {
         position: 'fixed',

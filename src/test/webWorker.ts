@@ -1,0 +1,57 @@
+// jsdom has no Worker. This one stands in for the character count's worker: it answers as the
+// worker's script does, in a later task, or holds its answers for a test to let go in any order.
+import { afterEach } from 'vitest';
+import { characterCount } from '../screens/characterCount';
+import type { CountAnswer, CountRequest } from '../screens/characterCountMessages';
+
+/** A request the stand-in holds, under held answers. */
+export interface HeldCount {
+  text: string;
+  answer(): void;
+  /** Fails the worker as a script that throws does. */
+  fail(message: string): void;
+}
+
+let holding = false;
+const held: HeldCount[] = [];
+
+/** From now on in this test, requests wait in the returned list for the test to answer them. */
+export function holdWorkerAnswers(): HeldCount[] {
+  holding = true;
+  return held;
+}
+
+afterEach(() => {
+  holding = false;
+  held.length = 0;
+});
+
+class StandInWorker extends EventTarget {
+  private terminated = false;
+
+  constructor(url: URL | string, options?: WorkerOptions) {
+    super();
+    // The page's worker is a module, and the build gives it a file of its own.
+    if (options?.type !== 'module') throw new Error('The stand-in only runs module workers');
+    if (!String(url).includes('characterCount.worker')) throw new Error(`No worker at ${url}`);
+  }
+
+  postMessage({ id, text }: CountRequest): void {
+    const answer = () => {
+      if (this.terminated) return;
+      const data: CountAnswer = { id, characters: characterCount(text) };
+      this.dispatchEvent(new MessageEvent('message', { data }));
+    };
+    const fail = (message: string) => {
+      this.dispatchEvent(new ErrorEvent('error', { message }));
+    };
+    if (holding) held.push({ text, answer, fail });
+    else setTimeout(answer, 0);
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+globalThis.Worker = StandInWorker as unknown as typeof Worker;
