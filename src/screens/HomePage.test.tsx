@@ -5,7 +5,7 @@ import { applyBuiltSheet, builtAppSheet } from '../test/appTheme';
 import { appTheme } from '../app/theme';
 import type { BuiltTheme, ThemeClasses } from '../theme/builtTheme';
 import { AppThemeContext } from '../theme/themeContext';
-import { holdWorkerAnswers, type HeldCount } from '../test/webWorker';
+import { holdWorkerAnswers, refuseWorkers, type HeldCount } from '../test/webWorker';
 import { catchUnhandledRejections } from '../test/unhandledRejections';
 import { userToken } from '../userToken';
 import { HomePage } from './HomePage';
@@ -142,20 +142,38 @@ describe('HomePage', () => {
     expect(tokenLine().textContent).toBe('🔑'.repeat(TOKEN_SHOWN_LIMIT / 2));
   });
 
-  it('leaves the count out and reports the failure when the worker fails', async () => {
+  const DENIED = "Failed to construct 'Worker': denied by the document's policy";
+  it.each<[string, (held: HeldCount[]) => void, (held: HeldCount[]) => void, string]>([
+    [
+      'refuses to start',
+      () => {
+        refuseWorkers(DENIED);
+      },
+      () => undefined,
+      DENIED,
+    ],
+    [
+      'fails as it counts',
+      () => undefined,
+      (held) => {
+        held[0]?.fail('Uncaught RangeError');
+      },
+      'Uncaught RangeError',
+    ],
+  ])('leaves the count out, and reports why, when the worker %s', async (_, before, after, why) => {
     const rejections = catchUnhandledRejections();
     const held = holdWorkerAnswers();
+    before(held);
     userToken.set(FAMILIES);
     renderHomePage();
 
     await act(async () => {
-      held[0]?.fail('Uncaught RangeError');
+      after(held);
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
+    expect(tokenLine().textContent).toBe(FAMILY.repeat(512));
     expect(lineUnderToken()?.textContent).toBe('');
-    expect(rejections).toEqual([
-      new Error("The character count's worker failed: Uncaught RangeError"),
-    ]);
+    expect(rejections).toEqual([new Error(`The character count's worker failed: ${why}`)]);
   });
 
   it('takes every class from the surrounding theme', () => {

@@ -13,10 +13,25 @@ interface Pending {
   reject: (error: Error) => void;
 }
 
+const failed = (why: string) => new Error(`The character count's worker failed: ${why}`);
+
+/** The worker, or why it cannot start: a WebView may refuse one at once, by its policy. */
+function startWorker(): Worker | Error {
+  try {
+    return new Worker(new URL('./characterCount.worker.ts', import.meta.url), { type: 'module' });
+  } catch (error) {
+    return failed(
+      error instanceof Error || error instanceof DOMException ? error.message : String(error),
+    );
+  }
+}
+
 export function createCharacterCounter(): CharacterCounter {
-  const worker = new Worker(new URL('./characterCount.worker.ts', import.meta.url), {
-    type: 'module',
-  });
+  const started = startWorker();
+  if (started instanceof Error) {
+    return { count: () => Promise.reject(started), close: () => undefined };
+  }
+  const worker = started;
   const pending = new Map<number, Pending>();
   let nextId = 0;
   let failure: Error | undefined;

@@ -14,6 +14,7 @@ export interface HeldCount {
 
 let holding = false;
 const held: HeldCount[] = [];
+let refusal: string | undefined;
 
 /** From now on in this test, requests wait in the returned list for the test to answer them. */
 export function holdWorkerAnswers(): HeldCount[] {
@@ -21,9 +22,15 @@ export function holdWorkerAnswers(): HeldCount[] {
   return held;
 }
 
+/** From now on in this test, a worker is refused as a policy refuses it, with `message`. */
+export function refuseWorkers(message: string): void {
+  refusal = message;
+}
+
 afterEach(() => {
   holding = false;
   held.length = 0;
+  refusal = undefined;
 });
 
 class StandInWorker extends EventTarget {
@@ -31,6 +38,7 @@ class StandInWorker extends EventTarget {
 
   constructor(url: URL | string, options?: WorkerOptions) {
     super();
+    if (refusal !== undefined) throw new DOMException(refusal, 'SecurityError');
     // The page's worker is a module, and the build gives it a file of its own.
     if (options?.type !== 'module') throw new Error('The stand-in only runs module workers');
     if (!String(url).includes('characterCount.worker')) throw new Error(`No worker at ${url}`);
