@@ -1,14 +1,15 @@
 import type { Route } from '@playwright/test';
-import { cutSign } from '../src/screens/tokenLine.ts';
+import { cutSign, TOKEN_SHOWN_LIMIT } from '../src/screens/tokenLine.ts';
 import { TOKEN_LINES } from '../src/test/tokenLines.ts';
 import { expect, test } from './app.ts';
 
-const FAMILIES = '👩‍👩‍👧'.repeat(10_000);
+// Cut at once, at the limit between two letters, and counted in the worker for its families.
+const LETTERS_THEN_FAMILIES = `${'x'.repeat(5000)}${'👩‍👩‍👧'.repeat(1000)}`;
 const COUNT_WORKER = '**/characterCount.worker-*.js';
 
 test.describe('A token too long to draw whole', () => {
-  // The page as built, under its policy: the start comes from the page, the count of any token
-  // but printable ASCII from its worker.
+  // The page as built, under its policy: the cut and the count come from its worker, but where
+  // printable ASCII makes them plain.
   for (const [name, token, shown, characters] of TOKEN_LINES) {
     test(`made of ${name} is drawn and counted as a reader counts characters`, async ({ app }) => {
       await app.start({ scenario: { kind: 'token', token } });
@@ -38,11 +39,11 @@ test.describe('A token too long to draw whole', () => {
         await route.continue();
       });
     });
-    await app.start({ scenario: { kind: 'token', token: FAMILIES } });
+    await app.start({ scenario: { kind: 'token', token: LETTERS_THEN_FAMILIES } });
     const sign = app.tokenLine.locator('xpath=following-sibling::*[1]');
 
     await workerRequested;
-    await expect.poll(() => app.tokenText()).toBe('👩‍👩‍👧'.repeat(512));
+    await expect.poll(() => app.tokenText()).toBe('x'.repeat(TOKEN_SHOWN_LIMIT));
     await expect(sign).toHaveText('');
     // Where each line starts and how high it is; the sign's text then widens its own line only.
     const lines = async () =>
@@ -54,7 +55,7 @@ test.describe('A token too long to draw whole', () => {
     expect(before[1]?.height).toBeGreaterThan(0);
 
     releaseWorker();
-    await expect(sign).toHaveText('… 10,000 characters in all');
+    await expect(sign).toHaveText('… 6,000 characters in all');
     expect(await lines()).toEqual(before);
   });
 });

@@ -27,10 +27,12 @@ const tokenLine = () => screen.getByRole('status', { name: 'Token:' });
 /** The line under the token's, where a cut token's count goes. */
 const lineUnderToken = () => tokenLine().nextElementSibling;
 
-/** Lets a held count go, and the page take the answer, which comes to it through a promise. */
-async function answer(count: HeldCount | undefined) {
+/** Lets a held request's answers go (or only its cut), and the page take them. */
+async function answer(count: HeldCount | undefined, only?: 'cut') {
   await act(async () => {
-    count?.answer();
+    if (only) count?.answerCut();
+    else count?.answer();
+    // The count comes to the page through a promise.
     await Promise.resolve();
   });
 }
@@ -99,28 +101,47 @@ describe('HomePage', () => {
     expect(screen.queryByText(/characters in all/)).toBeNull();
   });
 
-  it('counts a long token of joined characters in the worker, its line kept meanwhile', async () => {
+  it('has the worker cut and count a long token of joined characters, its sign’s line kept meanwhile', async () => {
     const held = holdWorkerAnswers();
     userToken.set(FAMILIES);
     renderHomePage();
 
-    expect(tokenLine().textContent).toBe(FAMILY.repeat(512));
+    expect(held.map(({ text }) => text)).toEqual([FAMILIES]);
+    expect(tokenLine().textContent).toBe('');
     expect(lineUnderToken()?.className).toBe(
       `${BUILT_THEME.classes.body2} ${BUILT_THEME.classes.cutSign}`,
     );
     expect(lineUnderToken()?.textContent).toBe('');
-    expect(held.map(({ text }) => text)).toEqual([FAMILIES]);
+
+    await answer(held[0], 'cut');
+    expect(tokenLine().textContent).toBe(FAMILY.repeat(512));
+    expect(lineUnderToken()?.textContent).toBe('');
 
     await answer(held[0]);
+    expect(tokenLine().textContent).toBe(FAMILY.repeat(512));
     expect(lineUnderToken()?.textContent).toBe('… 1,000 characters in all');
   });
 
+  it('cuts at once a token with printable ASCII about the limit, and has the worker count the rest', async () => {
+    const held = holdWorkerAnswers();
+    const token = `${'x'.repeat(TOKEN_SHOWN_LIMIT + 1)}${FAMILY}`;
+    userToken.set(token);
+    renderHomePage();
+
+    expect(tokenLine().textContent).toBe('x'.repeat(TOKEN_SHOWN_LIMIT));
+    expect(lineUnderToken()?.textContent).toBe('');
+    await answer(held[0]);
+    expect(lineUnderToken()?.textContent).toBe('… 4,098 characters in all');
+  });
+
   type Step = 'answer the first' | 'replace it' | 'answer the second';
+  const FAMILIES_START = FAMILY.repeat(512);
+  const KEYS_START = '🔑'.repeat(TOKEN_SHOWN_LIMIT / 2);
   it.each<[string, Step[]]>([
     ['answered before it', ['answer the first', 'replace it', 'answer the second']],
     ['answered after it', ['replace it', 'answer the first', 'answer the second']],
     ['answered after the new one', ['replace it', 'answer the second', 'answer the first']],
-  ])('shows only the count of the token on show, with the one it replaced %s', async (_, steps) => {
+  ])('draws and counts only the token on show, with the one it replaced %s', async (_, steps) => {
     const held = holdWorkerAnswers();
     userToken.set(FAMILIES);
     renderHomePage();
@@ -133,13 +154,17 @@ describe('HomePage', () => {
         });
       } else await answer(held[step === 'answer the first' ? 0 : 1]);
       done.push(step);
-      const expected = !done.includes('replace it')
-        ? done.includes('answer the first') && '… 1,000 characters in all'
-        : done.includes('answer the second') && '… 5,000 characters in all';
-      expect(lineUnderToken()?.textContent, `after: ${done.join(', ')}`).toBe(expected || '');
+      const [shown, sign] = !done.includes('replace it')
+        ? [FAMILIES_START, '… 1,000 characters in all']
+        : [KEYS_START, '… 5,000 characters in all'];
+      const answered = done.includes(
+        done.includes('replace it') ? 'answer the second' : 'answer the first',
+      );
+      const after = `after: ${done.join(', ')}`;
+      expect(tokenLine().textContent, after).toBe(answered ? shown : '');
+      expect(lineUnderToken()?.textContent, after).toBe(answered ? sign : '');
     }
     expect(held.map(({ text }) => text)).toEqual([FAMILIES, KEYS]);
-    expect(tokenLine().textContent).toBe('🔑'.repeat(TOKEN_SHOWN_LIMIT / 2));
   });
 
   const DENIED = "Failed to construct 'Worker': denied by the document's policy";

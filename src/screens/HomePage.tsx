@@ -1,11 +1,11 @@
-import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppBar, Toolbar } from '../components/AppBar';
 import { Text } from '../components/Text';
 import { useAppTheme } from '../theme/themeContext';
 import { userToken } from '../userToken';
-import { isPrintableAscii } from './characterCount';
+import { graphemeSegmenter, isPrintableAscii } from './characterCount';
 import { createCharacterCounter, type CharacterCounter } from './characterCounter';
-import { cutSign, tokenStart } from './tokenLine';
+import { cutAt, cutSign, plainCutAt, TOKEN_SHOWN_LIMIT } from './tokenLine';
 
 const HOME_TITLE = '主页';
 const TOKEN_LABEL = 'Token:';
@@ -28,32 +28,73 @@ function useToken(): string {
   return token;
 }
 
-/**
- * The characters in a cut token, or null while they are being counted. Printable ASCII is
- * counted here; anything else in a worker, which the first such token starts. An answer about
- * a token that has since changed is dropped.
- */
-function useCharacterCount(token: string, cut: boolean): number | null {
-  const counter = useRef<CharacterCounter | null>(null);
-  const [counted, setCounted] = useState<{ token: string; characters: number } | null>(null);
-  const countedHere = cut && isPrintableAscii(token);
+/** What the page draws of a token and what it says under it: the characters in all, if cut. */
+interface TokenLineText {
+  shown: string;
+  /** Whether only the token's start is drawn, under which its count goes. */
+  cut: boolean;
+  /** The characters in a cut token, or null while they are being counted. */
+  characters: number | null;
+}
 
-  useEffect(() => {
-    if (!cut || countedHere) return undefined;
+/** Where the worker has got with one token: its cut, then its count. */
+interface Measured {
+  token: string;
+  cutAt: number;
+  characters: number | null;
+}
+
+/**
+ * The token's line. A token within the limit is drawn whole at once. A longer one is cut and
+ * counted at once where that is plain (printable ASCII), in a worker otherwise, which the first
+ * such token starts: its start is drawn when the worker has cut it, its count after. An answer
+ * about a token that has since changed is dropped.
+ */
+function useTokenLine(token: string): TokenLineText {
+  const counter = useRef<CharacterCounter | null>(null);
+  const [measured, setMeasured] = useState<Measured | null>(null);
+  const cut = token.length > TOKEN_SHOWN_LIMIT;
+  const plain = useMemo(
+    () => ({
+      cutAt: plainCutAt(token),
+      characters: cut && isPrintableAscii(token) ? token.length : null,
+    }),
+    [token, cut],
+  );
+  const needsWorker = cut && (plain.cutAt === null || plain.characters === null);
+
+  // In the commit, as the token's own subscription: a passive effect would be one more frame and
+  // timer at start-up for every page.
+  useLayoutEffect(() => {
+    if (!needsWorker) return undefined;
     counter.current ??= createCharacterCounter();
     let current = true;
-    void counter.current.count(token).then((characters) => {
-      if (current) setCounted({ token, characters });
-    });
+    const onCut = (cutAt: number) => {
+      if (current) setMeasured({ token, cutAt, characters: null });
+    };
+    void counter.current.count(token, onCut).then(
+      (characters) => {
+        if (current) setMeasured((cutOnly) => cutOnly && { ...cutOnly, characters });
+      },
+      (error: unknown) => {
+        // The start is still drawn, cut here; the count is left out, and the failure reported.
+        onCut(cutAt(token, graphemeSegmenter));
+        throw error;
+      },
+    );
     return () => {
       current = false;
     };
-  }, [token, cut, countedHere]);
-  useEffect(() => () => counter.current?.close(), []);
+  }, [token, needsWorker]);
+  useLayoutEffect(() => () => counter.current?.close(), []);
 
-  if (!cut) return null;
-  if (countedHere) return token.length;
-  return counted?.token === token ? counted.characters : null;
+  const worked = measured?.token === token ? measured : null;
+  const end = plain.cutAt ?? worked?.cutAt;
+  return {
+    shown: end === undefined ? '' : token.slice(0, end),
+    cut,
+    characters: plain.characters ?? worked?.characters ?? null,
+  };
 }
 
 /**
@@ -62,10 +103,7 @@ function useCharacterCount(token: string, cut: boolean): number | null {
  */
 function TokenLine({ labelId }: { labelId: string }) {
   const { classes } = useAppTheme();
-  const token = useToken();
-  const shown = useMemo(() => tokenStart(token), [token]);
-  const cut = shown.length < token.length;
-  const characters = useCharacterCount(token, cut);
+  const { shown, cut, characters } = useTokenLine(useToken());
 
   return (
     <>

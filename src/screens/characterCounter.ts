@@ -1,14 +1,18 @@
 import type { CountAnswer, CountRequest } from './characterCountMessages';
 
-/** Counts characters as a reader does, in a worker of its own. */
+/** Cuts and counts as a reader counts characters, in a worker of its own. */
 export interface CharacterCounter {
-  /** The characters in `text`; fails when the worker cannot run. */
-  count(text: string): Promise<number>;
+  /**
+   * The characters in `text`; `onCut` learns before where its drawn start ends. Fails when the
+   * worker cannot run.
+   */
+  count(text: string, onCut: (cutAt: number) => void): Promise<number>;
   /** Stops the worker; what it was counting is never answered. */
   close(): void;
 }
 
 interface Pending {
+  onCut: (cutAt: number) => void;
   resolve: (characters: number) => void;
   reject: (error: Error) => void;
 }
@@ -37,25 +41,28 @@ export function createCharacterCounter(): CharacterCounter {
   let failure: Error | undefined;
 
   worker.addEventListener('message', ({ data }: MessageEvent<CountAnswer>) => {
-    pending.get(data.id)?.resolve(data.characters);
+    const waiting = pending.get(data.id);
+    if ('cutAt' in data) {
+      waiting?.onCut(data.cutAt);
+      return;
+    }
+    waiting?.resolve(data.characters);
     pending.delete(data.id);
   });
   // The script did not load (a policy or a network failure) or threw: nothing more will come.
   worker.addEventListener('error', (event) => {
-    failure = new Error(
-      `The character count's worker failed: ${event.message || 'it did not load'}`,
-    );
+    failure = failed(event.message || 'it did not load');
     for (const { reject } of pending.values()) reject(failure);
     pending.clear();
   });
 
   return {
-    count(text) {
+    count(text, onCut) {
       if (failure) return Promise.reject(failure);
       const id = nextId;
       nextId += 1;
       return new Promise((resolve, reject) => {
-        pending.set(id, { resolve, reject });
+        pending.set(id, { onCut, resolve, reject });
         const request: CountRequest = { id, text };
         worker.postMessage(request);
       });

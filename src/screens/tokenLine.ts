@@ -12,16 +12,27 @@ export const TOKEN_SHOWN_LIMIT = 4096;
 const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
 const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
-/** Where the start of a token longer than the limit ends: the last grapheme boundary before it. */
-function cutAt(token: string): number {
+/**
+ * Where the drawn start of `token` ends, when that is plain without the segmenter: the whole of a
+ * token within the limit, or the limit when it falls between two printable ASCII characters,
+ * where there is always a boundary. Null when only the segmenter can say.
+ */
+export function plainCutAt(token: string): number | null {
+  if (token.length <= TOKEN_SHOWN_LIMIT) return token.length;
+  return isPrintableAscii(token.slice(TOKEN_SHOWN_LIMIT - 1, TOKEN_SHOWN_LIMIT + 1))
+    ? TOKEN_SHOWN_LIMIT
+    : null;
+}
+
+/** Where the drawn start of `token` ends: the last grapheme boundary at or before the limit. */
+export function cutAt(token: string, segmenter: () => Intl.Segmenter): number {
+  const plain = plainCutAt(token);
+  if (plain !== null) return plain;
   const limit = TOKEN_SHOWN_LIMIT;
-  // Between two printable ASCII characters there is always a boundary, found without the
-  // segmenter, which takes a while to set up the first time.
-  if (isPrintableAscii(token.slice(limit - 1, limit + 1))) return limit;
   // Whether a grapheme starts at a place depends on nothing after the code point there: the
   // segmenter gets the text up to it, not the whole token.
   const upToLimit = token.slice(0, limit + 2);
-  const start = graphemeSegmenter().segment(upToLimit).containing(limit)?.index ?? limit;
+  const start = segmenter().segment(upToLimit).containing(limit)?.index ?? limit;
   if (start > 0) return start;
   // A single character longer than the limit (a letter under thousands of marks) is still cut
   // there, before a surrogate pair that straddles it, so that the line stays bounded.
@@ -30,12 +41,18 @@ function cutAt(token: string): number {
   return splitsPair ? limit - 1 : limit;
 }
 
+// Made on the first cut that needs it, then kept: the first segmenter a page makes takes the
+// engine tens of milliseconds at CPU 4x, the next ones next to nothing.
+let segmenter: Intl.Segmenter | undefined;
+const sharedSegmenter = () => (segmenter ??= graphemeSegmenter());
+
 /**
  * The token, or, when it is longer than {@link TOKEN_SHOWN_LIMIT}, its start cut between whole
- * characters.
+ * characters. On the calling thread: the home page has its worker cut the tokens that need the
+ * segmenter.
  */
 export function tokenStart(token: string): string {
-  return token.length <= TOKEN_SHOWN_LIMIT ? token : token.slice(0, cutAt(token));
+  return token.slice(0, cutAt(token, sharedSegmenter));
 }
 
 // Each group of three digits from the right, but the first: a comma goes before it.

@@ -1,12 +1,16 @@
 // jsdom has no Worker. This one stands in for the character count's worker: it answers as the
 // worker's script does, in a later task, or holds its answers for a test to let go in any order.
 import { afterEach } from 'vitest';
-import { characterCount } from '../screens/characterCount';
+import { characterCount, graphemeSegmenter } from '../screens/characterCount';
 import type { CountAnswer, CountRequest } from '../screens/characterCountMessages';
+import { cutAt } from '../screens/tokenLine';
 
 /** A request the stand-in holds, under held answers. */
 export interface HeldCount {
   text: string;
+  /** Sends where the text's drawn start ends, as the worker does first. */
+  answerCut(): void;
+  /** Sends the cut, unless sent already, then the count. */
   answer(): void;
   /** Fails the worker as a script that throws does. */
   fail(message: string): void;
@@ -45,15 +49,23 @@ class StandInWorker extends EventTarget {
   }
 
   postMessage({ id, text }: CountRequest): void {
+    let cutSent = false;
+    const send = (data: CountAnswer) => {
+      if (!this.terminated) this.dispatchEvent(new MessageEvent('message', { data }));
+    };
+    const answerCut = () => {
+      if (cutSent) return;
+      cutSent = true;
+      send({ id, cutAt: cutAt(text, graphemeSegmenter) });
+    };
     const answer = () => {
-      if (this.terminated) return;
-      const data: CountAnswer = { id, characters: characterCount(text) };
-      this.dispatchEvent(new MessageEvent('message', { data }));
+      answerCut();
+      send({ id, characters: characterCount(text) });
     };
     const fail = (message: string) => {
       this.dispatchEvent(new ErrorEvent('error', { message }));
     };
-    if (holding) held.push({ text, answer, fail });
+    if (holding) held.push({ text, answerCut, answer, fail });
     else setTimeout(answer, 0);
   }
 
