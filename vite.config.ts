@@ -22,6 +22,8 @@ export default defineConfig({
     // The start-up bundle is compiled whole while it loads (see vite/compileHint.mjs).
     rolldownOptions: { output: { postBanner: eagerCompileHint } },
   },
+  // The character count's worker is loaded as a module, as the page's own script is.
+  worker: { format: 'es' },
   // `vite preview` serves the production build on this machine only, for the browser tests and a
   // look by hand. The benchmark serves its own copy with a configuration of its own.
   preview: { host: '127.0.0.1' },

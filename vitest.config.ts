@@ -25,6 +25,7 @@ export default defineConfig({
             'src/test/androidWebView.ts',
             'src/test/unhandledRejections.ts',
             'src/test/resetState.ts',
+            'src/test/webWorker.ts',
           ],
         },
       },

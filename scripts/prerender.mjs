@@ -17,6 +17,8 @@ const CONTENT_SECURITY_POLICY = [
   "script-src 'self'",
   "style-src 'self'",
   "object-src 'none'",
+  // The character count's worker: a file of the build, as the page's own scripts are.
+  "worker-src 'self'",
   "base-uri 'none'",
   "form-action 'none'",
 ].join('; ');

@@ -39,6 +39,8 @@ function regExpCallWithFlag(flag) {
  * @type {ReadonlyArray<{ name: string, pattern: RegExp, chrome: number }>}
  */
 const BEYOND_ES_CHECK = [
+  // A worker started as a module (the build writes its options as a template literal).
+  { name: 'module workers', pattern: /\btype:\s*[`'"]module[`'"]/, chrome: 80 },
   { name: 'Intl.Segmenter', pattern: /\bSegmenter\b/, chrome: 87 },
   // The build turns a regular expression literal with a flag the target lacks into a RegExp call,
   // which parses everywhere and throws where the flag is unknown.
@@ -83,6 +85,26 @@ async function esCheckViolations(scripts, floor) {
   return errors.map(({ file, err }) => `${shown(file)}: ${err.message}`);
 }
 
+// How the build starts a worker of its own file: new Worker(new URL(`name.js`, import.meta.url)…
+const WORKER_START = /\bnew Worker\(/g;
+const WORKER_FILE = /^new Worker\((?:new URL\()*[`'"]([\w.-]+\.js)[`'"]/;
+
+/**
+ * Each worker a script starts whose script is not among those checked, such as one inlined as a
+ * data: or blob: URL: its code would escape the check (and the page's worker-src).
+ * @param {{ path: string, text: string }[]} scripts
+ * @returns {string[]}
+ */
+function unseenWorkers(scripts) {
+  const files = new Set(scripts.map(({ path }) => path.split('/').at(-1)));
+  return scripts.flatMap(({ path, text }) =>
+    [...text.matchAll(WORKER_START)]
+      .map(({ index }) => WORKER_FILE.exec(text.slice(index, index + 200))?.[1])
+      .filter((file) => file === undefined || !files.has(file))
+      .map((file) => `${path}: starts a worker from ${file ?? 'no file of the build'}, unchecked`),
+  );
+}
+
 /**
  * Everything that asks for a newer WebView than the floor; empty when the floor holds.
  * @param {Script[]} scripts paths from the project's root, or absolute
@@ -92,14 +114,18 @@ async function esCheckViolations(scripts, floor) {
  */
 export async function floorViolations(scripts, capacitorDefault, floor = WEBVIEW_FLOOR) {
   const violations = await esCheckViolations(scripts, floor);
-  for (const { path } of scripts) {
-    const text = readFileSync(isAbsolute(path) ? path : join(ROOT, path), 'utf8');
+  const texts = scripts.map(({ path }) => ({
+    path: shown(path),
+    text: readFileSync(isAbsolute(path) ? path : join(ROOT, path), 'utf8'),
+  }));
+  for (const { path, text } of texts) {
     for (const { name, pattern, chrome } of BEYOND_ES_CHECK) {
       if (chrome > floor && pattern.test(text)) {
-        violations.push(`${shown(path)}: ${name} needs Chrome ${chrome}`);
+        violations.push(`${path}: ${name} needs Chrome ${chrome}`);
       }
     }
   }
+  violations.push(...unseenWorkers(texts));
   if (capacitorDefault > floor) {
     violations.push(
       `Capacitor admits WebViews from ${capacitorDefault} by default (Bridge.java): raise the floor`,

@@ -15,6 +15,9 @@ afterAll(() => {
   rmSync(chunks, { recursive: true, force: true });
 });
 let written = 0;
+// A worker's chunk of the build, checked beside every chunk below.
+const workerChunk = join(chunks, 'worker.js');
+writeFileSync(workerChunk, '');
 
 /**
  * What the floor check makes of one built chunk holding `text`, with its path left out.
@@ -24,7 +27,8 @@ let written = 0;
 async function violationsOf(text, floor = WEBVIEW_FLOOR) {
   const path = join(chunks, `chunk-${(written += 1)}.js`);
   writeFileSync(path, text);
-  const violations = await floorViolations([{ path, sourceType: 'module' }], 60, floor);
+  const checked = [path, workerChunk].map((file) => ({ path: file, sourceType: 'module' }));
+  const violations = await floorViolations(/** @type {const} */ (checked), 60, floor);
   return violations.map((violation) => violation.slice(violation.indexOf(': ') + 2));
 }
 
@@ -59,6 +63,21 @@ describe('The WebView floor', () => {
       'RegExp(`[\\p{L}--[a-z]]`, `v`).test(a);',
       [/^the RegExp v flag needs Chrome 112$/],
     ],
+    [
+      'a module worker of its own file',
+      'new Worker(new URL(`worker.js`, import.meta.url), { type: `module` });',
+      [],
+    ],
+    [
+      'a worker inlined as a data URL',
+      'new Worker(`data:text/javascript;base64,AAAA`);',
+      [/starts a worker from no file of the build, unchecked$/],
+    ],
+    [
+      'a worker of a file that is not checked',
+      'new Worker(new URL(`gone.js`, import.meta.url));',
+      [/starts a worker from gone\.js, unchecked$/],
+    ],
   ])('takes a chunk with %s as it should', async (_, text, expected) => {
     const violations = await violationsOf(text);
     expect(violations).toHaveLength(expected.length);
@@ -71,6 +90,9 @@ describe('The WebView floor', () => {
     ]);
     expect(await violationsOf('let a; a ??= 1;', 84)).toEqual([
       expect.stringMatching(/^Unsupported .*LogicalAssignment \(chrome 84 requires 85\)/),
+    ]);
+    expect(await violationsOf('new Worker(new URL(`worker.js`), { type: "module" });', 79)).toEqual([
+      'module workers needs Chrome 80',
     ]);
   });
 

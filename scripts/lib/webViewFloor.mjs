@@ -4,7 +4,8 @@
 //
 // Why 87: the home page cuts and counts the token in graphemes with Intl.Segmenter, which
 // Chromium has from 87 and which cannot be polyfilled at a reasonable size. Everything else the
-// app and its dependencies need is older: module scripts with import() (63), Preact (ES2015),
+// app and its dependencies need is older: module scripts with import() (63), the count's module
+// worker (80) under the policy's worker-src (59), Preact (ES2015),
 // @capacitor/core and Capacitor's injected bridge (ES2017), and Capacitor's own default (60).
 
 /** Chrome major version: the oldest Android System WebView the app admits. */

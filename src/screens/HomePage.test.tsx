@@ -5,6 +5,8 @@ import { applyBuiltSheet, builtAppSheet } from '../test/appTheme';
 import { appTheme } from '../../vite/theme/appTheme';
 import type { BuiltTheme, ThemeClasses } from '../theme/builtTheme';
 import { AppThemeContext } from '../theme/themeContext';
+import { holdWorkerAnswers, refuseWorkers, type HeldCount } from '../test/webWorker';
+import { catchUnhandledRejections } from '../test/unhandledRejections';
 import { userToken } from '../userToken';
 import { HomePage } from './HomePage';
 import { TOKEN_SHOWN_LIMIT } from './tokenLine';
@@ -22,6 +24,23 @@ function renderHomePage(theme = BUILT_THEME) {
 }
 
 const tokenLine = () => screen.getByRole('status', { name: 'Token:' });
+/** The line under the token's, where a cut token's count goes. */
+const lineUnderToken = () => tokenLine().nextElementSibling;
+
+/** Lets a held request's answers go (or only its cut), and the page take them. */
+async function answer(count: HeldCount | undefined, only?: 'cut') {
+  await act(async () => {
+    if (only) count?.answerCut();
+    else count?.answer();
+    // The count comes to the page through a promise.
+    await Promise.resolve();
+  });
+}
+
+// Too long to draw whole, and not ASCII: counted in the worker.
+const FAMILY = '👩‍👩‍👧';
+const FAMILIES = FAMILY.repeat(1000);
+const KEYS = '🔑'.repeat(5000);
 
 describe('HomePage', () => {
   it('shows the title, the label and an empty token line before any token', () => {
@@ -82,6 +101,106 @@ describe('HomePage', () => {
     expect(screen.queryByText(/characters in all/)).toBeNull();
   });
 
+  it('has the worker cut and count a long token of joined characters, its sign’s line kept meanwhile', async () => {
+    const held = holdWorkerAnswers();
+    userToken.set(FAMILIES);
+    renderHomePage();
+
+    expect(held.map(({ text }) => text)).toEqual([FAMILIES]);
+    expect(tokenLine().textContent).toBe('');
+    expect(lineUnderToken()?.className).toBe(
+      `${BUILT_THEME.classes.body2} ${BUILT_THEME.classes.cutSign}`,
+    );
+    expect(lineUnderToken()?.textContent).toBe('');
+
+    await answer(held[0], 'cut');
+    expect(tokenLine().textContent).toBe(FAMILY.repeat(512));
+    expect(lineUnderToken()?.textContent).toBe('');
+
+    await answer(held[0]);
+    expect(tokenLine().textContent).toBe(FAMILY.repeat(512));
+    expect(lineUnderToken()?.textContent).toBe('… 1,000 characters in all');
+  });
+
+  it('cuts at once a token with printable ASCII about the limit, and has the worker count the rest', async () => {
+    const held = holdWorkerAnswers();
+    const token = `${'x'.repeat(TOKEN_SHOWN_LIMIT + 1)}${FAMILY}`;
+    userToken.set(token);
+    renderHomePage();
+
+    expect(tokenLine().textContent).toBe('x'.repeat(TOKEN_SHOWN_LIMIT));
+    expect(lineUnderToken()?.textContent).toBe('');
+    await answer(held[0]);
+    expect(lineUnderToken()?.textContent).toBe('… 4,098 characters in all');
+  });
+
+  type Step = 'answer the first' | 'replace it' | 'answer the second';
+  const FAMILIES_START = FAMILY.repeat(512);
+  const KEYS_START = '🔑'.repeat(TOKEN_SHOWN_LIMIT / 2);
+  it.each<[string, Step[]]>([
+    ['answered before it', ['answer the first', 'replace it', 'answer the second']],
+    ['answered after it', ['replace it', 'answer the first', 'answer the second']],
+    ['answered after the new one', ['replace it', 'answer the second', 'answer the first']],
+  ])('draws and counts only the token on show, with the one it replaced %s', async (_, steps) => {
+    const held = holdWorkerAnswers();
+    userToken.set(FAMILIES);
+    renderHomePage();
+    const done: Step[] = [];
+
+    for (const step of steps) {
+      if (step === 'replace it') {
+        await act(() => {
+          userToken.set(KEYS);
+        });
+      } else await answer(held[step === 'answer the first' ? 0 : 1]);
+      done.push(step);
+      const [shown, sign] = !done.includes('replace it')
+        ? [FAMILIES_START, '… 1,000 characters in all']
+        : [KEYS_START, '… 5,000 characters in all'];
+      const answered = done.includes(
+        done.includes('replace it') ? 'answer the second' : 'answer the first',
+      );
+      const after = `after: ${done.join(', ')}`;
+      expect(tokenLine().textContent, after).toBe(answered ? shown : '');
+      expect(lineUnderToken()?.textContent, after).toBe(answered ? sign : '');
+    }
+    expect(held.map(({ text }) => text)).toEqual([FAMILIES, KEYS]);
+  });
+
+  const DENIED = "Failed to construct 'Worker': denied by the document's policy";
+  it.each<[string, (held: HeldCount[]) => void, (held: HeldCount[]) => void, string]>([
+    [
+      'refuses to start',
+      () => {
+        refuseWorkers(DENIED);
+      },
+      () => undefined,
+      DENIED,
+    ],
+    [
+      'fails as it counts',
+      () => undefined,
+      (held) => {
+        held[0]?.fail('Uncaught RangeError');
+      },
+      'Uncaught RangeError',
+    ],
+  ])('leaves the count out, and reports why, when the worker %s', async (_, before, after, why) => {
+    const rejections = catchUnhandledRejections();
+    const held = holdWorkerAnswers();
+    before(held);
+    userToken.set(FAMILIES);
+    renderHomePage();
+
+    await act(async () => {
+      after(held);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(tokenLine().textContent).toBe(FAMILY.repeat(512));
+    expect(lineUnderToken()?.textContent).toBe('');
+    expect(rejections).toEqual([new Error(`The character count's worker failed: ${why}`)]);
+  });
+
   it('takes every class from the surrounding theme', () => {
     // Another theme's names, so that none can come from anywhere but the context.
     const classes = Object.fromEntries(
@@ -96,7 +215,7 @@ describe('HomePage', () => {
     expect(screen.getByRole('main').className).toBe('other-page');
     expect(screen.getByText('Token:').className).toBe('other-body1');
     expect(tokenLine().className).toBe('other-headlineMedium other-tokenLine');
-    expect(screen.getByText(/characters in all/).className).toBe('other-body2');
+    expect(screen.getByText(/characters in all/).className).toBe('other-body2 other-cutSign');
   });
 
   it('sets the token in the theme’s medium headline, an empty line as high as a full one', () => {

@@ -1,9 +1,11 @@
-import { useId, useLayoutEffect, useState } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppBar, Toolbar } from '../components/AppBar';
 import { Text } from '../components/Text';
 import { useAppTheme } from '../theme/themeContext';
 import { userToken } from '../userToken';
-import { cutSign, tokenLine } from './tokenLine';
+import { graphemeSegmenter, isPrintableAscii } from './characterCount';
+import { createCharacterCounter, type CharacterCounter } from './characterCounter';
+import { cutAt, cutSign, plainCutAt, TOKEN_SHOWN_LIMIT } from './tokenLine';
 
 const HOME_TITLE = '主页';
 const TOKEN_LABEL = 'Token:';
@@ -26,15 +28,101 @@ function useToken(): string {
   return token;
 }
 
-/** The token's text. It follows the shared token by itself, so a new token re-renders only it. */
-function TokenText() {
-  return tokenLine(useToken()).shown;
+/** What the page draws of a token and what it says under it: the characters in all, if cut. */
+interface TokenLineText {
+  shown: string;
+  /** Whether only the token's start is drawn, under which its count goes. */
+  cut: boolean;
+  /** The characters in a cut token, or null while they are being counted. */
+  characters: number | null;
 }
 
-/** Under a token too long to draw whole: its full length. */
-function TokenCutSign() {
-  const { fullLength } = tokenLine(useToken());
-  return fullLength === null ? null : <Text variant="body2">{cutSign(fullLength)}</Text>;
+/** Where the worker has got with one token: its cut, then its count. */
+interface Measured {
+  token: string;
+  cutAt: number;
+  characters: number | null;
+}
+
+/**
+ * The token's line. A token within the limit is drawn whole at once. A longer one is cut and
+ * counted at once where that is plain (printable ASCII), in a worker otherwise, which the first
+ * such token starts: its start is drawn when the worker has cut it, its count after. An answer
+ * about a token that has since changed is dropped.
+ */
+function useTokenLine(token: string): TokenLineText {
+  const counter = useRef<CharacterCounter | null>(null);
+  const [measured, setMeasured] = useState<Measured | null>(null);
+  const cut = token.length > TOKEN_SHOWN_LIMIT;
+  const plain = useMemo(
+    () => ({
+      cutAt: plainCutAt(token),
+      characters: cut && isPrintableAscii(token) ? token.length : null,
+    }),
+    [token, cut],
+  );
+  const needsWorker = cut && (plain.cutAt === null || plain.characters === null);
+
+  // In the commit, as the token's own subscription: a passive effect would be one more frame and
+  // timer at start-up for every page.
+  useLayoutEffect(() => {
+    if (!needsWorker) return undefined;
+    counter.current ??= createCharacterCounter();
+    let current = true;
+    const onCut = (cutAt: number) => {
+      if (current) setMeasured({ token, cutAt, characters: null });
+    };
+    void counter.current.count(token, onCut).then(
+      (characters) => {
+        if (current) setMeasured((cutOnly) => cutOnly && { ...cutOnly, characters });
+      },
+      (error: unknown) => {
+        // The start is still drawn, cut here; the count is left out, and the failure reported.
+        onCut(cutAt(token, graphemeSegmenter));
+        throw error;
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [token, needsWorker]);
+  useLayoutEffect(() => () => counter.current?.close(), []);
+
+  const worked = measured?.token === token ? measured : null;
+  const end = plain.cutAt ?? worked?.cutAt;
+  return {
+    shown: end === undefined ? '' : token.slice(0, end),
+    cut,
+    characters: plain.characters ?? worked?.characters ?? null,
+  };
+}
+
+/**
+ * The token under its label, and under a token too long to draw whole, the characters in all.
+ * One subscription for both, so they always speak of the same token.
+ */
+function TokenLine({ labelId }: { labelId: string }) {
+  const { classes } = useAppTheme();
+  const { shown, cut, characters } = useTokenLine(useToken());
+
+  return (
+    <>
+      <Text
+        as="output"
+        variant="headlineMedium"
+        className={classes.tokenLine}
+        aria-labelledby={labelId}
+      >
+        {shown}
+      </Text>
+      {cut && (
+        // Its line is kept while the worker counts, so nothing moves when the count comes.
+        <Text variant="body2" className={classes.cutSign}>
+          {characters === null ? '' : cutSign(characters)}
+        </Text>
+      )}
+    </>
+  );
 }
 
 /** The app's one screen: the signed-in user's token under its label. */
@@ -55,15 +143,7 @@ export function HomePage() {
         <Text id={labelId} variant="body1">
           {TOKEN_LABEL}
         </Text>
-        <Text
-          as="output"
-          variant="headlineMedium"
-          className={classes.tokenLine}
-          aria-labelledby={labelId}
-        >
-          <TokenText />
-        </Text>
-        <TokenCutSign />
+        <TokenLine labelId={labelId} />
       </main>
     </>
   );

@@ -1,54 +1,68 @@
-import { graphemeCount, graphemeCutAt } from './graphemes';
+import { graphemeSegmenter, isPrintableAscii } from './characterCount';
 
 /**
  * What the home page draws of a token. Chromium takes seconds to lay out a very long line of
  * some kinds of text (combining marks, lone surrogates, Arabic, unassigned code points), and the
  * text comes from outside: at most this many UTF-16 code units are drawn, up to the last whole
- * character that fits, with the full count of characters beside them. The shared token and the
- * toast keep the whole of it.
+ * character that fits, with the count of characters in the whole token under them. The toast
+ * carries the same start; the shared token keeps the whole of it.
  */
 export const TOKEN_SHOWN_LIMIT = 4096;
 
-export interface TokenLine {
-  /** The token, or its start when it is longer than {@link TOKEN_SHOWN_LIMIT}. */
-  shown: string;
-  /** The characters in the whole token, as a reader counts them, when only its start is shown. */
-  fullLength: number | null;
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
+
+/**
+ * Where the drawn start of `token` ends, when that is plain without the segmenter: the whole of a
+ * token within the limit, or the limit when it falls between two printable ASCII characters,
+ * where there is always a boundary. Null when only the segmenter can say.
+ */
+export function plainCutAt(token: string): number | null {
+  if (token.length <= TOKEN_SHOWN_LIMIT) return token.length;
+  return isPrintableAscii(token.slice(TOKEN_SHOWN_LIMIT - 1, TOKEN_SHOWN_LIMIT + 1))
+    ? TOKEN_SHOWN_LIMIT
+    : null;
 }
 
-// The page asks twice for the line of one token; counting a long one is worth doing once. Only
-// the token on show is kept, which the shared token holds anyway.
-let last: { token: string; line: TokenLine } | undefined;
+/** Where the drawn start of `token` ends: the last grapheme boundary at or before the limit. */
+export function cutAt(token: string, segmenter: () => Intl.Segmenter): number {
+  const plain = plainCutAt(token);
+  if (plain !== null) return plain;
+  const limit = TOKEN_SHOWN_LIMIT;
+  // Whether a grapheme starts at a place depends on nothing after the code point there: the
+  // segmenter gets the text up to it, not the whole token.
+  const upToLimit = token.slice(0, limit + 2);
+  const start = segmenter().segment(upToLimit).containing(limit)?.index ?? limit;
+  if (start > 0) return start;
+  // A single character longer than the limit (a letter under thousands of marks) is still cut
+  // there, before a surrogate pair that straddles it, so that the line stays bounded.
+  const splitsPair =
+    isHighSurrogate(token.charCodeAt(limit - 1)) && isLowSurrogate(token.charCodeAt(limit));
+  return splitsPair ? limit - 1 : limit;
+}
 
-export function tokenLine(token: string): TokenLine {
-  if (token.length <= TOKEN_SHOWN_LIMIT) {
-    last = undefined;
-    return { shown: token, fullLength: null };
-  }
-  if (last?.token !== token) {
-    // A single character longer than the limit (a letter under thousands of marks) is still
-    // cut there, so that the line stays bounded.
-    const shown = token.slice(0, graphemeCutAt(token, TOKEN_SHOWN_LIMIT));
-    last = { token, line: { shown, fullLength: graphemeCount(token) } };
-  }
-  return last.line;
+// Made on the first cut that needs it, then kept: the first segmenter a page makes takes the
+// engine tens of milliseconds at CPU 4x, the next ones next to nothing.
+let segmenter: Intl.Segmenter | undefined;
+const sharedSegmenter = () => (segmenter ??= graphemeSegmenter());
+
+/**
+ * The token, or, when it is longer than {@link TOKEN_SHOWN_LIMIT}, its start cut between whole
+ * characters. On the calling thread: the home page has its worker cut the tokens that need the
+ * segmenter.
+ */
+export function tokenStart(token: string): string {
+  return token.slice(0, cutAt(token, sharedSegmenter));
 }
 
 // Each group of three digits from the right, but the first: a comma goes before it.
 const THOUSANDS = /\B(?=(\d{3})+$)/g;
 
 /** The sign under a cut token, with the characters in all, as a reader counts them. */
-export function cutSign(fullLength: number): string {
-  const characters = fullLength === 1 ? 'character' : 'characters';
+export function cutSign(characterCount: number): string {
+  const characters = characterCount === 1 ? 'character' : 'characters';
   // Grouped by hand: the first toLocaleString of a page loads its number formats, which takes
   // longer than the whole of the rest of the sign.
-  return `… ${String(fullLength).replace(THOUSANDS, ',')} ${characters} in all`;
+  return `… ${String(characterCount).replace(THOUSANDS, ',')} ${characters} in all`;
 }
 
-/**
- * The token, or, when it is longer than {@link TOKEN_SHOWN_LIMIT}, its start cut between whole
- * characters.
- */
-export function tokenStart(token: string): string {
-  return token.slice(0, graphemeCutAt(token, TOKEN_SHOWN_LIMIT));
-}

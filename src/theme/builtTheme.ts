@@ -13,6 +13,7 @@ export type ThemeClassKey =
   | 'headlineMedium'
   | 'page'
   | 'tokenLine'
+  | 'cutSign'
   | 'toastLayer'
   | 'toastMessage';
 

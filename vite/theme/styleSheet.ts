@@ -124,6 +124,8 @@ function classStyles(theme: Theme): Record<ThemeClassKey, StyleObject[]> {
         overflowX: 'auto',
       },
     ],
+    // The line under a cut token is there before its count, so nothing moves when it comes.
+    cutSign: [{ minHeight: `${String(typography.body2.lineHeight)}em` }],
     toastLayer: [
       {
         position: 'fixed',

@@ -1,0 +1,75 @@
+import type { CountAnswer, CountRequest } from './characterCountMessages';
+
+/** Cuts and counts as a reader counts characters, in a worker of its own. */
+export interface CharacterCounter {
+  /**
+   * The characters in `text`; `onCut` learns before where its drawn start ends. Fails when the
+   * worker cannot run.
+   */
+  count(text: string, onCut: (cutAt: number) => void): Promise<number>;
+  /** Stops the worker; what it was counting is never answered. */
+  close(): void;
+}
+
+interface Pending {
+  onCut: (cutAt: number) => void;
+  resolve: (characters: number) => void;
+  reject: (error: Error) => void;
+}
+
+const failed = (why: string) => new Error(`The character count's worker failed: ${why}`);
+
+/** The worker, or why it cannot start: a WebView may refuse one at once, by its policy. */
+function startWorker(): Worker | Error {
+  try {
+    return new Worker(new URL('./characterCount.worker.ts', import.meta.url), { type: 'module' });
+  } catch (error) {
+    return failed(
+      error instanceof Error || error instanceof DOMException ? error.message : String(error),
+    );
+  }
+}
+
+export function createCharacterCounter(): CharacterCounter {
+  const started = startWorker();
+  if (started instanceof Error) {
+    return { count: () => Promise.reject(started), close: () => undefined };
+  }
+  const worker = started;
+  const pending = new Map<number, Pending>();
+  let nextId = 0;
+  let failure: Error | undefined;
+
+  worker.addEventListener('message', ({ data }: MessageEvent<CountAnswer>) => {
+    const waiting = pending.get(data.id);
+    if ('cutAt' in data) {
+      waiting?.onCut(data.cutAt);
+      return;
+    }
+    waiting?.resolve(data.characters);
+    pending.delete(data.id);
+  });
+  // The script did not load (a policy or a network failure) or threw: nothing more will come.
+  worker.addEventListener('error', (event) => {
+    failure = failed(event.message || 'it did not load');
+    for (const { reject } of pending.values()) reject(failure);
+    pending.clear();
+  });
+
+  return {
+    count(text, onCut) {
+      if (failure) return Promise.reject(failure);
+      const id = nextId;
+      nextId += 1;
+      return new Promise((resolve, reject) => {
+        pending.set(id, { onCut, resolve, reject });
+        const request: CountRequest = { id, text };
+        worker.postMessage(request);
+      });
+    },
+    close() {
+      worker.terminate();
+      pending.clear();
+    },
+  };
+}
