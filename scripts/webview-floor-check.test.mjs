@@ -27,8 +27,11 @@ writeFileSync(workerChunk, '');
 async function violationsOf(text, floor = WEBVIEW_FLOOR) {
   const path = join(chunks, `chunk-${(written += 1)}.js`);
   writeFileSync(path, text);
-  const checked = [path, workerChunk].map((file) => ({ path: file, sourceType: 'module' }));
-  const violations = await floorViolations(/** @type {const} */ (checked), 60, floor);
+  const checked = [path, workerChunk].map((file) => ({
+    path: file,
+    sourceType: /** @type {const} */ ('module'),
+  }));
+  const violations = await floorViolations(checked, 60, floor);
   return violations.map((violation) => violation.slice(violation.indexOf(': ') + 2));
 }
 
@@ -91,9 +94,9 @@ describe('The WebView floor', () => {
     expect(await violationsOf('let a; a ??= 1;', 84)).toEqual([
       expect.stringMatching(/^Unsupported .*LogicalAssignment \(chrome 84 requires 85\)/),
     ]);
-    expect(await violationsOf('new Worker(new URL(`worker.js`), { type: "module" });', 79)).toEqual([
-      'module workers needs Chrome 80',
-    ]);
+    expect(await violationsOf('new Worker(new URL(`worker.js`), { type: "module" });', 79)).toEqual(
+      ['module workers needs Chrome 80'],
+    );
   });
 
   it("fails when Capacitor's own default rises above it", async () => {

@@ -38,12 +38,12 @@ const NEWEST_WEBVIEW_BY_API: readonly { belowApi: number; newest: number }[] = [
 ];
 
 /** The newest WebView a phone of this API level can have, or undefined for no limit. */
-export function newestWebViewFor(api: number): number | undefined {
+function newestWebViewFor(api: number): number | undefined {
   return NEWEST_WEBVIEW_BY_API.find(({ belowApi }) => api < belowApi)?.newest;
 }
 
 /** Android 10: the first with gesture navigation; before it, phones have three buttons. */
-export const GESTURE_NAVIGATION_API = 29;
+const GESTURE_NAVIGATION_API = 29;
 
 /** Why no phone is like this profile, or undefined when one can be. */
 export function profileRefusal(profile: PhoneProfile): string | undefined {

@@ -27,7 +27,7 @@ export interface Sides {
  * How SystemBars lays the WebView out: `pass-through` hands it the bars' insets and lets the page
  * lie under them; `padding` pads the window's decor view by them, so the page lies between.
  */
-export type InsetsMode = 'pass-through' | 'padding';
+type InsetsMode = 'pass-through' | 'padding';
 
 /** Where everything lies on the screen, and what the page is told. */
 export interface ScreenLayout {

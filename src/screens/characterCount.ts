@@ -11,7 +11,7 @@ export const graphemeSegmenter = () => new Intl.Segmenter(undefined, { granulari
  * spends time in proportion to the whole text on each grapheme it yields, so a megabyte in one
  * piece took it minutes; in pieces this size it takes as long as the newest does.
  */
-export const PIECE_UNITS = 256;
+const PIECE_UNITS = 256;
 
 const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
 

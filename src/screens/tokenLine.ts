@@ -65,4 +65,3 @@ export function cutSign(characterCount: number): string {
   // longer than the whole of the rest of the sign.
   return `… ${String(characterCount).replace(THOUSANDS, ',')} ${characters} in all`;
 }
-
