@@ -156,7 +156,13 @@ describe('decide', () => {
     ['lower end just over the limit', figure(1.0501, 1.2), 1.05, undefined, 'missed'],
     ['no width, at the limit', figure(1.05, 1.05), 1.05, undefined, 'holds'],
     ['figure and upper end within their two limits', figure(1.0, 1.1, 1.05), 1.1, 1.05, 'holds'],
-    ['figure over its own limit, upper end within', figure(1.0, 1.09, 1.06), 1.1, 1.05, 'undecided'],
+    [
+      'figure over its own limit, upper end within',
+      figure(1.0, 1.09, 1.06),
+      1.1,
+      1.05,
+      'undecided',
+    ],
     ['figure within, upper end over', figure(1.0, 1.11, 1.04), 1.1, 1.05, 'undecided'],
     ['lower end over the figure’s limit', figure(1.051, 1.09, 1.07), 1.1, 1.05, 'missed'],
   ])('%s: %s', (_, interval, limit, valueLimit, expected) => {
