@@ -4,7 +4,7 @@ import { parseArgs } from 'node:util';
 // rounds is undecided, up to FULL_MAX_RUNS: about 15 minutes on a 15-core machine shared with
 // other work, the huge tokens included.
 const FULL_RUNS = 12;
-const FULL_MAX_RUNS = 24;
+const FULL_MAX_RUNS = 32;
 export const ADDED_RUNS = 4;
 const QUICK_RUNS = 5;
 const FULL_HUGE_TOKEN_RUNS = 2;

@@ -38,6 +38,13 @@ const HUGE_TOKEN_SLOWDOWNS = [1, 4];
 
 /** @template T @param {T[]} list @param {number} by */
 const rotate = (list, by) => list.map((_, i) => list[(i + by) % list.length]);
+// Each page started next to the pages it is paired with, so that a spell of load on the machine
+// falls on both: the app between the static page and the floor, the late app beside the late
+// floor. Every other round runs it backwards, so that going first or second evens out.
+const PAGE_ORDER = ['static', 'app', 'floor', 'floor-late', 'app-late', 'app-held'];
+if (PAGE_ORDER.toSorted().join() !== Object.keys(VARIANTS).toSorted().join()) {
+  throw new Error('PAGE_ORDER must name every page of VARIANTS once');
+}
 
 function gitRevision() {
   try {
@@ -99,11 +106,11 @@ async function main() {
   const hugeTokenRuns = [];
   let runs = 0;
   try {
-    /** One round: every page at every CPU setting, in an order that rotates from round to round. */
+    /** One round: every page at every CPU setting, the settings' order rotating from round to round. */
     const round = async () => {
       const run = runs;
       for (const cpuSlowdown of rotate(CPU_SLOWDOWNS, run)) {
-        for (const page of rotate(Object.keys(VARIANTS), run)) {
+        for (const page of run % 2 === 0 ? PAGE_ORDER : [...PAGE_ORDER].reverse()) {
           const sample = await coldStart(browser, { page, siteUrl: site.url, cpuSlowdown });
           samples.push({ run, ...sample });
         }
