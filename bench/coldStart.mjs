@@ -16,13 +16,14 @@ import {
   nextIdle,
   paintTimes,
 } from './readings.mjs';
-import { pollUntil, sleep } from './wait.mjs';
+import { sleep } from './wait.mjs';
 import {
   bridgeMessages,
   DEMO_TOKEN,
   installAndroidHost,
   readHostRecord,
   releaseAnswer,
+  tokenCallReached,
 } from '../host/node/playwright.ts';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../host/shared/deviceMetrics.ts';
 import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
@@ -83,7 +84,8 @@ const TOKEN_LABEL = 'Token:';
 // Start-up counts as settled once it has been quiet this long and then found the page idle.
 const QUIET_MS = 300;
 const IDLE_TIMEOUT_MS = 2000;
-// Layout shifts are reported after their frame is shown; this leaves time for late ones.
+// Layout shifts are reported after their frame is shown; this leaves time for late ones, in the
+// app's starts, which are judged on them.
 const SHIFT_WINDOW_MS = 500;
 const NAVIGATION_TIMEOUT_MS = 30_000;
 const WAIT = { timeoutMs: 10_000, intervalMs: 20 };
@@ -144,13 +146,7 @@ function bridgeTimes(record) {
 async function startUp(page, url, sendsTokenCall) {
   await page.goto(url, { waitUntil: 'load', timeout: NAVIGATION_TIMEOUT_MS });
   await sleep(QUIET_MS);
-  if (sendsTokenCall) {
-    await pollUntil(
-      () => readHostRecord(page),
-      (record) => record.tokenCallAt !== null,
-      { what: 'the getUserToken call', ...WAIT },
-    );
-  }
+  if (sendsTokenCall) await tokenCallReached(page, WAIT);
   await nextIdle(page, IDLE_TIMEOUT_MS);
 }
 
@@ -161,8 +157,9 @@ async function startUp(page, url, sendsTokenCall) {
  * the slower page.
  * @param {import('playwright-core').Page} page
  * @param {() => Promise<unknown>} act
+ * @param {number} shiftWindowMs how long to wait after it, for late layout shifts
  */
-async function tokenPainted(page, act) {
+async function tokenPainted(page, act, shiftWindowMs) {
   const painted = page.waitForEvent('console', {
     predicate: (message) => message.text() === TOKEN_PAINTED_SIGNAL,
     timeout: WAIT.timeoutMs,
@@ -171,7 +168,7 @@ async function tokenPainted(page, act) {
   painted.catch(() => undefined);
   await act();
   await painted;
-  await sleep(SHIFT_WINDOW_MS);
+  await sleep(shiftWindowMs);
 }
 
 /**
@@ -179,11 +176,15 @@ async function tokenPainted(page, act) {
  * @param {import('playwright-core').Page} page
  */
 async function deliverAnswer(page) {
-  await tokenPainted(page, async () => {
-    const released = await releaseAnswer(page);
-    if (released !== 1)
-      throw new Error(`Expected one held getUserToken answer, released ${released}`);
-  });
+  await tokenPainted(
+    page,
+    async () => {
+      const released = await releaseAnswer(page);
+      if (released !== 1)
+        throw new Error(`Expected one held getUserToken answer, released ${released}`);
+    },
+    SHIFT_WINDOW_MS,
+  );
 }
 
 /**
@@ -230,8 +231,10 @@ export async function coldStart(browser, { page: variant, siteUrl, cpuSlowdown }
     const url = siteUrl + path;
     if (held) await startUp(page, url, sendsTokenCall);
     else {
-      await tokenPainted(page, () =>
-        page.goto(url, { waitUntil: 'load', timeout: NAVIGATION_TIMEOUT_MS }),
+      await tokenPainted(
+        page,
+        () => page.goto(url, { waitUntil: 'load', timeout: NAVIGATION_TIMEOUT_MS }),
+        variant.startsWith('app') ? SHIFT_WINDOW_MS : 0,
       );
     }
     const paints = await paintTimes(page);

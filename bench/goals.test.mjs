@@ -1,39 +1,31 @@
 import { describe, expect, it } from 'vitest';
-import { judgeGoals, judgeHugeTokens } from './goals.mjs';
+import { combine, judgeGoals, judgeHugeTokens, shippedLimitBytes } from './goals.mjs';
 
-/** @param {number} median @param {number} [p95] */
-const figure = (median, p95 = median) => ({ n: 20, median, p95, min: median, max: p95 });
-/** @param {number} median */
-const ratio = (median) => ({ baseline: 'floor', median, n: 20 });
+/** @param {number} value @param {number} [low] @param {number} [high] */
+const ratio = (value, low = value - 0.02, high = value + 0.02) => ({
+  baseline: 'floor',
+  value,
+  low,
+  high,
+  n: 20,
+});
 
-/** Summaries of a run that meets every goal, with room to spare. */
-function passingSummaries() {
-  return {
-    6: { 'app-held': { answerToPaint: figure(30, 45) } },
-    4: { 'app-held': { answerToPaint: figure(20, 30), heapAfterGc: figure(2 * 1024 * 1024) } },
-    1: { 'app-held': { answerToPaint: figure(8, 12), heapAfterGc: figure(2 * 1024 * 1024) } },
-  };
-}
-
-/** Paired ratios of a run that meets every goal. */
+/** Paired ratios of a run that meets every goal, with room to spare. */
 function passingRatios() {
   return {
-    6: { app: { tokenPainted: ratio(1.1) } },
+    6: { app: { tokenPainted: ratio(1.05) } },
     4: {
-      app: {
-        tokenPainted: ratio(1.05),
-        firstContentfulPaint: ratio(1.0),
-        tokenLabelVisible: ratio(1.0),
-      },
+      app: { tokenPainted: ratio(1.02), firstContentfulPaint: ratio(1.0) },
       'app-late': { tokenPainted: ratio(1.1) },
     },
-    1: { app: { tokenPainted: ratio(1.05) } },
+    1: { app: { tokenPainted: ratio(1.02), firstContentfulPaint: ratio(1.0) } },
   };
 }
 
+const LIMIT = 20_000;
 const ASSETS = [
   { path: 'assets/index.js', raw: 40_000, gzip: 14_000, code: true },
-  { path: 'index.html', raw: 6000, gzip: 2000, code: false },
+  { path: 'index.html', raw: 6000, gzip: 2000, code: true },
 ];
 
 /** @param {object} [change] */
@@ -47,189 +39,299 @@ const appSample = (change = {}) => ({
 });
 
 /**
- * @typedef {{ summaries: any, ratios: any }} Figures
- * @typedef {{ assets?: typeof ASSETS, samples?: object[] }} Run
+ * Twenty rounds of the held answer at one CPU setting.
+ * @param {number} cpuSlowdown
+ * @param {number[]} answerToPaint one per round, repeated to twenty
  */
+const heldRounds = (cpuSlowdown, answerToPaint, heapAfterGc = 2 * 1024 * 1024) =>
+  Array.from({ length: 20 }, (_, i) =>
+    appSample({
+      page: 'app-held',
+      cpuSlowdown,
+      answerToPaint: answerToPaint[i % answerToPaint.length],
+      heapAfterGc,
+    }),
+  );
+
+const passingSamples = () => [appSample(), ...heldRounds(4, [20, 25]), ...heldRounds(1, [8, 12])];
 
 /**
- * @param {(figures: Figures) => void} change what the case does to a passing run's figures
- * @param {Run} [run]
+ * @typedef {{ ratios: any, samples: any[], assets: typeof ASSETS }} Run
  */
-function verdicts(change, { assets = ASSETS, samples = [appSample()] } = {}) {
-  const figures = { summaries: passingSummaries(), ratios: passingRatios() };
-  change(figures);
-  return judgeGoals(figures.summaries, figures.ratios, assets, /** @type {any} */ (samples)).map(
-    (verdict) => verdict.holds,
-  );
+
+/** @param {(run: Run) => void} change what the case does to a passing run */
+function marks(change) {
+  /** @type {Run} */
+  const run = { ratios: passingRatios(), samples: passingSamples(), assets: ASSETS };
+  change(run);
+  return judgeGoals(run.ratios, run.assets, run.samples, LIMIT).map((verdict) => verdict.mark);
 }
 
-const ALL_HOLD = [true, true, true, true, true, true, true];
-/** @param {number} index @param {boolean | null} holds */
-const allBut = (index, holds) => ALL_HOLD.map((value, i) => (i === index ? holds : value));
+const ALL_HOLD = ['holds', 'holds', 'holds', 'holds', 'holds', 'holds', 'holds'];
+/** @param {[number, string][]} changed goal index and its mark */
+const allBut = (...changed) =>
+  ALL_HOLD.map((mark, i) => changed.find(([index]) => index === i)?.[1] ?? mark);
 
-/** @type {[string, (figures: Figures) => void, Run, (boolean | null)[]][]} */
+/** @type {[string, (run: Run) => void, string[]][]} */
 const CASES = [
-  ['a run within every goal', () => undefined, {}, ALL_HOLD],
+  ['a run within every goal', () => undefined, ALL_HOLD],
   [
-    'the token painted at exactly its limits: 1.10× at CPU 4x and 1x, 1.15× at 6x',
-    (f) => {
-      f.ratios[4].app.tokenPainted = ratio(1.1);
-      f.ratios[1].app.tokenPainted = ratio(1.1);
-      f.ratios[6].app.tokenPainted = ratio(1.15);
+    'the token at 1.05× the floor with the upper end at 1.10×, at CPU 4x and 1x; 1.10× at 6x',
+    ({ ratios }) => {
+      ratios[4].app.tokenPainted = ratio(1.05, 1.0, 1.1);
+      ratios[1].app.tokenPainted = ratio(1.05, 1.0, 1.1);
+      ratios[6].app.tokenPainted = ratio(1.08, 1.0, 1.1);
     },
-    {},
     ALL_HOLD,
   ],
   [
-    'the token painted just over 1.10× the floor at CPU 4x',
-    (f) => (f.ratios[4].app.tokenPainted = ratio(1.11)),
-    {},
-    allBut(0, false),
+    'the token within 1.05× but the upper end over 1.10× at CPU 1x: more rounds may tell',
+    ({ ratios }) => (ratios[1].app.tokenPainted = ratio(1.04, 0.98, 1.101)),
+    allBut([0, 'undecided']),
   ],
   [
-    'the token painted just over 1.10× the floor at CPU 1x',
-    (f) => (f.ratios[1].app.tokenPainted = ratio(1.11)),
-    {},
-    allBut(0, false),
+    'the token over 1.05× at CPU 4x, its interval reaching under it',
+    ({ ratios }) => (ratios[4].app.tokenPainted = ratio(1.06, 1.05, 1.09)),
+    allBut([0, 'undecided']),
   ],
   [
-    'the token painted just over 1.15× the floor at CPU 6x',
-    (f) => (f.ratios[6].app.tokenPainted = ratio(1.16)),
-    {},
-    allBut(0, false),
-  ],
-  ['no token ratio at CPU 6x', (f) => delete f.ratios[6], {}, allBut(0, null)],
-  ['no ratio for the late answer', (f) => delete f.ratios[4]['app-late'], {}, allBut(1, null)],
-  [
-    'no FCP ratio, "Token:" within',
-    (f) => (f.ratios[4].app.firstContentfulPaint = null),
-    {},
-    allBut(2, null),
+    'the whole interval over 1.05× at CPU 4x, though within 1.10×',
+    ({ ratios }) => (ratios[4].app.tokenPainted = ratio(1.07, 1.0501, 1.09)),
+    allBut([0, 'missed']),
   ],
   [
-    'no FCP ratio, "Token:" over: missed, not n/a',
-    (f) => {
-      f.ratios[4].app.firstContentfulPaint = null;
-      f.ratios[4].app.tokenLabelVisible = ratio(1.2);
+    'a miss at one CPU setting outweighs an undecided one at another',
+    ({ ratios }) => {
+      ratios[6].app.tokenPainted = ratio(1.2, 1.15, 1.3);
+      ratios[1].app.tokenPainted = ratio(1.05, 1.0, 1.2);
     },
-    {},
-    allBut(2, false),
+    allBut([0, 'missed']),
   ],
   [
-    'answer to paint p95 of 16.8 ms at CPU 1x',
-    (f) => (f.summaries[1]['app-held'].answerToPaint = figure(10, 16.8)),
-    {},
-    allBut(3, false),
+    'an undecided setting outweighs one without a figure',
+    ({ ratios }) => {
+      delete ratios[6];
+      ratios[1].app.tokenPainted = ratio(1.05, 1.0, 1.2);
+    },
+    allBut([0, 'undecided']),
+  ],
+  ['no token ratio at CPU 6x', ({ ratios }) => delete ratios[6], allBut([0, 'n/a'])],
+  [
+    'no ratio for the late answer',
+    ({ ratios }) => delete ratios[4]['app-late'],
+    allBut([1, 'n/a']),
   ],
   [
-    'no answer-to-paint figure at CPU 4x',
-    (f) => delete f.summaries[4]['app-held'].answerToPaint,
-    {},
-    allBut(3, null),
+    'first contentful paint with its upper end at 1.05× the static page',
+    ({ ratios }) => (ratios[1].app.firstContentfulPaint = ratio(1.02, 0.98, 1.05)),
+    ALL_HOLD,
   ],
-  ['no app run measured for layout shift', () => undefined, { samples: [] }, allBut(4, null)],
+  [
+    'first contentful paint with its lower end over 1.05× at CPU 1x',
+    ({ ratios }) => (ratios[1].app.firstContentfulPaint = ratio(1.1, 1.06, 1.15)),
+    allBut([2, 'missed']),
+  ],
+  [
+    'no first-paint ratio at CPU 4x, the one at 1x over: missed, not n/a',
+    ({ ratios }) => {
+      ratios[4].app.firstContentfulPaint = null;
+      ratios[1].app.firstContentfulPaint = ratio(1.2, 1.1, 1.3);
+    },
+    allBut([2, 'missed']),
+  ],
+  [
+    'answer to paint of 16.7 ms in every round at CPU 1x: at the budget',
+    ({ samples }) =>
+      samples.splice(0, Infinity, appSample(), ...heldRounds(4, [20]), ...heldRounds(1, [16.7])),
+    ALL_HOLD,
+  ],
+  [
+    'answer to paint of 16.8 ms in every round at CPU 1x',
+    ({ samples }) =>
+      samples.splice(0, Infinity, appSample(), ...heldRounds(4, [20]), ...heldRounds(1, [16.8])),
+    allBut([3, 'missed']),
+  ],
+  [
+    'answer to paint over budget in one round of twenty at CPU 1x: its p95 may be either side',
+    ({ samples }) =>
+      samples.splice(
+        0,
+        Infinity,
+        appSample(),
+        ...heldRounds(4, [20]),
+        ...heldRounds(1, [30, ...Array(19).fill(10)]),
+      ),
+    allBut([3, 'undecided']),
+  ],
+  [
+    'no held answer at CPU 4x',
+    ({ samples }) => samples.splice(0, Infinity, appSample(), ...heldRounds(1, [8])),
+    allBut([3, 'n/a'], [6, 'n/a']),
+  ],
+  [
+    'no app run measured for layout shift',
+    ({ samples }) => samples.splice(0),
+    allBut([3, 'n/a'], [4, 'n/a'], [6, 'n/a']),
+  ],
   [
     'a layout shift in one run',
-    () => undefined,
-    { samples: [appSample(), appSample({ layoutShift: 0.01 })] },
-    allBut(4, false),
+    ({ samples }) => samples.push(appSample({ layoutShift: 0.01 })),
+    allBut([4, 'missed']),
   ],
   [
     'a console warning',
-    () => undefined,
-    { samples: [appSample({ consoleIssues: ['warning: hydration'] })] },
-    allBut(4, false),
+    ({ samples }) => samples.push(appSample({ consoleIssues: ['warning: hydration'] })),
+    allBut([4, 'missed']),
   ],
   [
-    'shipped code of exactly 20 kB',
-    () => undefined,
-    { assets: [{ path: 'assets/index.js', raw: 60_000, gzip: 20_000, code: true }] },
+    'shipped code of exactly the limit',
+    (run) => (run.assets = [{ path: 'assets/index.js', raw: 60_000, gzip: LIMIT, code: true }]),
     ALL_HOLD,
   ],
   [
-    'shipped code a byte over 20 kB, in two files',
-    () => undefined,
-    {
-      assets: [
+    'shipped code a byte over the limit, in two files',
+    (run) =>
+      (run.assets = [
         { path: 'assets/index.js', raw: 60_000, gzip: 19_000, code: true },
         { path: 'index.html', raw: 3000, gzip: 1001, code: true },
-      ],
-    },
-    allBut(5, false),
+      ]),
+    allBut([5, 'missed']),
   ],
   [
-    'no heap figure at CPU 1x',
-    (f) => delete f.summaries[1]['app-held'].heapAfterGc,
-    {},
-    allBut(6, null),
+    'a heap over 2.18 MiB in every round at CPU 1x',
+    ({ samples }) =>
+      samples.splice(
+        0,
+        Infinity,
+        appSample(),
+        ...heldRounds(4, [20]),
+        ...heldRounds(1, [8], 2.2 * 1024 * 1024),
+      ),
+    allBut([6, 'missed']),
   ],
 ];
 
 describe('judgeGoals', () => {
-  it.each(CASES)('judges %s', (_, change, run, expected) => {
-    expect(verdicts(change, run)).toEqual(expected);
+  it.each(CASES)('judges %s', (_, change, expected) => {
+    expect(marks(change)).toEqual(expected);
   });
 
-  it('names a missing figure n/a in the detail', () => {
+  it('shows each ratio with its interval, and n/a for a missing one', () => {
     const ratios = passingRatios();
     /** @type {any} */ (ratios[4].app).firstContentfulPaint = null;
-    const verdict = judgeGoals(
-      passingSummaries(),
-      ratios,
-      ASSETS,
-      /** @type {any} */ ([appSample()]),
-    )[2];
-    expect(verdict?.detail).toBe('FCP n/a×, "Token:" 1.00×');
+    const verdict = judgeGoals(ratios, ASSETS, /** @type {any} */ (passingSamples()), LIMIT)[2];
+    expect(verdict?.detail).toBe('n/a at CPU 4x; 1.000× [0.980×, 1.020×] at CPU 1x');
   });
 });
 
-/** @param {string} kind @param {number} longestBlockMs @param {boolean} [toastWhole] */
-const reading = (kind, longestBlockMs, toastWhole = true) => ({
+describe('combine', () => {
+  it.each([
+    [['holds', 'holds'], 'holds'],
+    [['holds', null], 'n/a'],
+    [['undecided', null], 'undecided'],
+    [['missed', 'undecided', null], 'missed'],
+  ])('makes one mark of %j: %s', (checks, expected) => {
+    expect(combine(/** @type {any} */ (checks))).toBe(expected);
+  });
+});
+
+describe('shippedLimitBytes', () => {
+  it.each([
+    ['[{ "limit": "20 kB" }]', 20_000],
+    ['[{ "limit": "1.5 MB" }]', 1_500_000],
+    ['[{ "limit": "300 B" }]', 300],
+  ])('reads %s as %i bytes', (text, bytes) => {
+    expect(shippedLimitBytes(text)).toBe(bytes);
+  });
+
+  it.each([
+    ['a unit size-limit does not count in', '[{ "limit": "20 parsecs" }]'],
+    ['two budgets, which one goal cannot stand for', '[{ "limit": "20 kB" }, { "limit": "5 kB" }]'],
+    ['no limit', '[{}]'],
+  ])('refuses %s', (_, text) => {
+    expect(() => shippedLimitBytes(text)).toThrow(/one entry with a limit/);
+  });
+});
+
+/**
+ * @param {string} kind
+ * @param {number} cpuSlowdown
+ * @param {Partial<import('./hugeTokens.mjs').HugeTokenReading>} [change]
+ * @returns {import('./hugeTokens.mjs').HugeTokenReading}
+ */
+const reading = (kind, cpuSlowdown, change = {}) => ({
   kind,
-  cpuSlowdown: 1,
+  cpuSlowdown,
   length: 1 << 20,
-  longestBlockMs,
-  wholeBlockMs: longestBlockMs,
+  longestBlockMs: 0,
+  wholeBlockMs: 0,
   standInMs: 0,
-  toastWhole,
+  longestTaskToCountMs: 0,
+  countShownMs: 30,
+  toastShowsToken: true,
+  toastLength: 4112,
+  ...change,
 });
 
 describe('judgeHugeTokens', () => {
   const KINDS = ['ASCII', 'Arabic'];
+  /** @param {Record<string, Partial<import('./hugeTokens.mjs').HugeTokenReading>>} [changes] */
+  const readings = (changes = {}) =>
+    [1, 4].flatMap((slowdown) =>
+      KINDS.map((kind) => reading(kind, slowdown, changes[`${kind} ${slowdown}x`])),
+    );
 
   it.each([
+    ['every kind within its limits', readings(), ['holds', 'holds']],
     [
-      'every kind within 200 ms',
-      [reading('ASCII', 0), reading('Arabic', 200)],
-      true,
-      'longest 200.0 ms (Arabic)',
+      'blocks of exactly 100 ms at 1x and 250 ms at 4x, a task of 50 ms to the count',
+      readings({
+        'Arabic 1x': { longestBlockMs: 100 },
+        'ASCII 4x': { longestBlockMs: 250, longestTaskToCountMs: 50 },
+      }),
+      ['holds', 'holds'],
     ],
     [
-      'one kind over',
-      [reading('ASCII', 0), reading('Arabic', 200.1)],
-      false,
-      'longest 200.1 ms (Arabic); over: Arabic',
+      'a block just over 100 ms at 1x',
+      readings({ 'Arabic 1x': { longestBlockMs: 100.1 } }),
+      ['missed', 'holds'],
     ],
     [
-      'a kind not measured',
-      [reading('ASCII', 10)],
-      null,
-      'longest 10.0 ms (ASCII); not measured: Arabic',
+      'a block just over 250 ms at 4x',
+      readings({ 'ASCII 4x': { longestBlockMs: 250.1 } }),
+      ['missed', 'holds'],
     ],
     [
-      'a kind not measured and one over',
-      [reading('ASCII', 900)],
-      false,
-      'longest 900.0 ms (ASCII); over: ASCII; not measured: Arabic',
+      'a long task to the count at 4x',
+      readings({ 'ASCII 4x': { longestTaskToCountMs: 50.1 } }),
+      ['holds', 'missed'],
     ],
     [
-      'a toast that lost part of the token',
-      [reading('ASCII', 0), reading('Arabic', 0, false)],
-      false,
-      'longest 0.0 ms (ASCII); toast cut: Arabic',
+      'a long task to the count at 1x, which the goal does not judge',
+      readings({ 'ASCII 1x': { longestTaskToCountMs: 80 } }),
+      ['holds', 'holds'],
     ],
-    ['no reading at all', [], null, 'no reading; not measured: ASCII, Arabic'],
-  ])('judges %s', (_, readings, holds, detail) => {
-    expect(judgeHugeTokens(readings, KINDS)).toMatchObject({ holds, detail });
+    [
+      'a toast without the token',
+      readings({ 'Arabic 1x': { toastShowsToken: false } }),
+      ['missed', 'holds'],
+    ],
+    [
+      'a kind not measured at 4x',
+      readings().filter((r) => !(r.kind === 'Arabic' && r.cpuSlowdown === 4)),
+      ['n/a', 'n/a'],
+    ],
+    ['nothing measured', [], ['n/a', 'n/a']],
+  ])('judges %s', (_, all, expected) => {
+    expect(judgeHugeTokens(all, KINDS).map((verdict) => verdict.mark)).toEqual(expected);
+  });
+
+  it('names what was over and what was not measured', () => {
+    const all = readings({ 'ASCII 1x': { longestBlockMs: 140 } }).filter(
+      (r) => !(r.kind === 'Arabic' && r.cpuSlowdown === 4),
+    );
+    expect(judgeHugeTokens(all, KINDS)[0].detail).toBe(
+      '1x: longest 140.0 ms (ASCII); over: ASCII; 4x: longest 0.0 ms (ASCII); not measured: Arabic',
+    );
   });
 });

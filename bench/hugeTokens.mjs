@@ -8,6 +8,7 @@ import {
   readHostRecord,
   readOwnWork,
   releaseAnswer,
+  tokenCallReached,
 } from '../host/node/playwright.ts';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../host/shared/deviceMetrics.ts';
 
@@ -18,6 +19,9 @@ const SETTLE_MS = 1500;
 const WAIT = { timeoutMs: 120_000, intervalMs: 50 };
 // Enough of the token to know it when it appears, and no more.
 const TOKEN_START_LENGTH = 64;
+// The sign under a cut token, once it holds the count: "… 1,048,576 characters in all".
+const COUNT_SIGN = /… [\d,]+ characters? in all/;
+const TOAST_PREFIX = 'getUserToken = ';
 
 /** @param {string} unit @returns {string} `unit` repeated to the huge length */
 const fill = (unit) =>
@@ -51,32 +55,46 @@ export const HUGE_TOKENS = {
  * @property {number} wholeBlockMs the longest frame or task after the answer as Chromium reports
  *   it, the app's work and the stand-in's together
  * @property {number} standInMs the stand-in's own work inside that longest frame or task
- * @property {boolean} toastWhole whether the toast carried the whole token
+ * @property {number} longestTaskToCountMs the app's longest task from the answer until the count
+ *   of characters was shown, less the stand-in's work in it; 0 when none reached 50 ms
+ * @property {number} countShownMs when the count was shown, in ms after the answer
+ * @property {boolean} toastShowsToken whether the toast began with the token's start
+ * @property {number | null} toastLength the toast's text in UTF-16 code units
  */
 
 /**
  * @typedef {object} LongWork
- * @property {{ start: number, end: number }[]} spans every long frame and long task so far
+ * @property {{ start: number, end: number }[]} frames every long animation frame so far
+ * @property {{ start: number, end: number }[]} tasks every long task so far
  * @property {boolean} tokenShown whether the token's start has entered the page
+ * @property {number | null} countShownAt when the sign with the count of characters entered it
  */
 
 /**
  * Runs in the page before its scripts: keeps every long frame and long task, and notes when the
- * token's start enters the page. Cheap to read, unlike the host's record, which holds the
- * megabyte-sized messages and would itself block the page while it is copied out.
- * @param {{ key: string, tokenStart: string }} watch
+ * token's start and the count of its characters enter the page. Cheap to read, unlike the host's
+ * record, which holds the megabyte-sized messages and would itself block the page while it is
+ * copied out.
+ * @param {{ key: string, tokenStart: string, countSign: string }} watch countSign: a pattern's
+ *   source
  */
-function watchLongWork({ key, tokenStart }) {
+function watchLongWork({ key, tokenStart, countSign }) {
   /** @type {LongWork} */
-  const work = { spans: [], tokenShown: false };
-  const { spans } = work;
+  const work = { frames: [], tasks: [], tokenShown: false, countShownAt: null };
+  const sign = new RegExp(countSign);
   Object.defineProperty(window, key, { value: work });
   new MutationObserver((_, observer) => {
-    if (!document.body?.textContent?.includes(tokenStart)) return;
-    work.tokenShown = true;
-    observer.disconnect();
+    const text = document.body?.textContent ?? '';
+    if (!work.tokenShown && text.includes(tokenStart)) work.tokenShown = true;
+    if (work.tokenShown && sign.test(text)) {
+      work.countShownAt = performance.now();
+      observer.disconnect();
+    }
   }).observe(document, { childList: true, subtree: true, characterData: true });
-  for (const type of ['long-animation-frame', 'longtask']) {
+  for (const [type, spans] of /** @type {const} */ ([
+    ['long-animation-frame', work.frames],
+    ['longtask', work.tasks],
+  ])) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         spans.push({ start: entry.startTime, end: entry.startTime + entry.duration });
@@ -85,17 +103,20 @@ function watchLongWork({ key, tokenStart }) {
   }
 }
 
+/** @typedef {{ start: number, end: number }} Span */
+
 /**
  * The longest blocks after the answer: of the app's work (each long frame or task less the
  * stand-in's own work inside it), and of both together as Chromium reports them.
- * @param {{ start: number, end: number }[]} spans long frames and tasks
- * @param {{ start: number, end: number }[]} own the stand-in's own work
+ * @param {Span[]} spans long frames and tasks
+ * @param {Span[]} own the stand-in's own work
  * @param {number} answeredAt
+ * @param {number} [until] leave out what began after this
  * @returns {{ longestBlockMs: number, wholeBlockMs: number, standInMs: number }}
  */
-export function longestBlocks(spans, own, answeredAt) {
+export function longestBlocks(spans, own, answeredAt, until = Infinity) {
   const blocks = spans
-    .filter((span) => span.end > answeredAt)
+    .filter((span) => span.end > answeredAt && span.start <= until)
     .map((span) => {
       const start = Math.max(span.start, answeredAt);
       const standIn = own.reduce(
@@ -136,16 +157,13 @@ export async function measureHugeToken(browser, { siteUrl, kind, token, cpuSlowd
     await context.addInitScript(watchLongWork, {
       key: LONG_WORK_GLOBAL,
       tokenStart: token.slice(0, TOKEN_START_LENGTH),
+      countSign: COUNT_SIGN.source,
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(siteUrl, { waitUntil: 'load' });
-    await pollUntil(
-      () => readHostRecord(page),
-      (record) => record.tokenCallAt !== null,
-      { what: 'the getUserToken call', ...WAIT },
-    );
+    await tokenCallReached(page, WAIT);
     await sleep(SETTLE_MS);
     const answeredAt = await page.evaluate(() => performance.now());
     if ((await releaseAnswer(page)) !== 1) throw new Error('No getUserToken answer was held');
@@ -155,21 +173,29 @@ export async function measureHugeToken(browser, { siteUrl, kind, token, cpuSlowd
         (key) => ({ .../** @type {any} */ (window)[key], now: performance.now() }),
         LONG_WORK_GLOBAL,
       );
-    // Shown, then quiet for a while: whatever the answer set off has run.
-    const { spans } = await pollUntil(
+    // The token and its count shown, then quiet for a while: whatever the answer set off has run.
+    const { frames, tasks, countShownAt } = await pollUntil(
       readWork,
-      ({ tokenShown, spans: seen, now }) =>
-        tokenShown && seen.every((span) => span.end < now - SETTLE_MS),
-      { what: 'the token to be shown and the page to settle', ...WAIT },
+      ({ tokenShown, countShownAt: counted, frames: seen, tasks: done, now }) =>
+        tokenShown &&
+        counted !== null &&
+        [...seen, ...done].every((span) => span.end < now - SETTLE_MS),
+      { what: 'the token and its count to be shown and the page to settle', ...WAIT },
     );
-    const blocks = longestBlocks(spans, await readOwnWork(page), answeredAt);
-    const record = await readHostRecord(page);
+    const own = await readOwnWork(page);
+    const blocks = longestBlocks([...frames, ...tasks], own, answeredAt);
+    const toCount = longestBlocks(tasks, own, answeredAt, countShownAt ?? Infinity);
+    const toast = (await readHostRecord(page)).toasts[0]?.text ?? null;
     return {
       kind,
       cpuSlowdown,
       length: token.length,
       ...blocks,
-      toastWhole: record.toasts[0]?.text === `getUserToken = ${token}`,
+      longestTaskToCountMs: toCount.longestBlockMs,
+      countShownMs: (countShownAt ?? answeredAt) - answeredAt,
+      toastShowsToken:
+        toast?.startsWith(TOAST_PREFIX + token.slice(0, TOKEN_START_LENGTH)) ?? false,
+      toastLength: toast?.length ?? null,
     };
   } finally {
     await context.close();
@@ -178,19 +204,21 @@ export async function measureHugeToken(browser, { siteUrl, kind, token, cpuSlowd
 
 /**
  * @param {HugeTokenReading[]} readings
- * @returns {string} a line per kind of text and CPU setting: the app's longest block, and the
- *   longest frame or task as measured, with the stand-in's own work in it
+ * @returns {string} a line per kind of text and CPU setting: the app's longest block, the
+ *   longest frame or task as measured with the stand-in's own work in it, the app's longest task
+ *   until the count was shown, when it was, and the toast's length
  */
 export function hugeTokensTable(readings) {
   /** @param {number} ms */
   const fixed = (ms) => ms.toFixed(0).padStart(6);
   const kindWidth = Math.max(...readings.map((r) => r.kind.length), 4);
   return [
-    `${'kind'.padEnd(kindWidth)}  CPU    app  whole  of which the stand-in's (ms)`,
+    `${'kind'.padEnd(kindWidth)}  CPU  block  whole  stand-in  task to count  count at  toast (ms, units)`,
     ...readings.map(
       (r) =>
         `${r.kind.padEnd(kindWidth)}  ${`${r.cpuSlowdown}x`.padStart(3)} ${fixed(r.longestBlockMs)} ` +
-        `${fixed(r.wholeBlockMs)} ${fixed(r.standInMs)}${r.toastWhole ? '' : '  toast cut'}`,
+        `${fixed(r.wholeBlockMs)}    ${fixed(r.standInMs)}         ${fixed(r.longestTaskToCountMs)}    ` +
+        `${fixed(r.countShownMs)}  ${r.toastShowsToken ? r.toastLength : 'no token in the toast'}`,
     ),
   ].join('\n');
 }

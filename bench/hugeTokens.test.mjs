@@ -32,7 +32,14 @@ describe('longestBlocks', () => {
       [span(1000, 1200)],
       { longestBlockMs: 250, wholeBlockMs: 300, standInMs: 200 },
     ],
-  ])('measures %s', (_, spans, own, expected) => {
-    expect(longestBlocks(spans, own, ANSWERED_AT)).toEqual(expected);
+    [
+      'up to the count: a task under way when it was shown counts, one begun after it not',
+      [span(1000, 1060), span(1100, 1180), span(1300, 1700)],
+      [],
+      { longestBlockMs: 80, wholeBlockMs: 80, standInMs: 0 },
+      1150,
+    ],
+  ])('measures %s', (_, spans, own, expected, until = undefined) => {
+    expect(longestBlocks(spans, own, ANSWERED_AT, until)).toEqual(expected);
   });
 });

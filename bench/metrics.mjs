@@ -1,7 +1,7 @@
 // The figures the benchmark reports, their summaries per CPU setting and variant, and their
 // ratios to the pages they are compared with.
 import { VARIANTS } from './coldStart.mjs';
-import { summarize } from './stats.mjs';
+import { pairedRatio, summarize } from './stats.mjs';
 
 /**
  * A sample's figures: the keys whose values are numbers, or null where the run had none.
@@ -60,10 +60,9 @@ export const METRICS = [
  */
 
 /**
- * @typedef {object} Ratio
- * @property {string} baseline the variant it is taken against
- * @property {number} median the median of the per-run ratios
- * @property {number} n how many runs had both figures
+ * @typedef {import('./stats.mjs').Interval & { baseline: string }} Ratio the median of the
+ *   per-round ratios (`value`) with its 95% interval, over the `n` rounds that had both figures,
+ *   against the variant `baseline`
  */
 
 /** @param {import('./coldStart.mjs').Sample[]} samples of one variant at one CPU setting */
@@ -106,8 +105,8 @@ export function summarizeSamples(samples) {
 }
 
 /**
- * Ratios of paired figures: each run's figure over the same run's figure of the baseline page at
- * the same CPU setting, so that what slowed the machine during one run cancels out.
+ * Ratios of paired figures: each round's figure over the same round's figure of the baseline
+ * page at the same CPU setting, so that what slowed the machine during one round cancels out.
  * @param {import('./coldStart.mjs').Sample[]} samples
  * @returns {Record<number, Record<string, Record<string, Ratio | null>>>} slowdown, variant, metric
  */
@@ -120,15 +119,14 @@ export function pairedRatios(samples) {
       METRICS.map(({ key, baseline }) => {
         const against = baseline ? VARIANTS[page]?.vs[baseline] : undefined;
         if (!against || against === page) return [key, null];
-        const ratios = mine
-          .map((sample) => [sample[key], find(slowdown, against, sample.run)?.[key]])
-          .filter(
-            ([value, base]) => typeof value === 'number' && typeof base === 'number' && base > 0,
-          )
-          // The filter above kept the pairs of two numbers only.
-          .map(([value, base]) => /** @type {number} */ (value) / /** @type {number} */ (base));
-        const summary = summarize(ratios);
-        return [key, summary && { baseline: against, median: summary.median, n: summary.n }];
+        /** @type {[number, number][]} */
+        const pairs = [];
+        for (const sample of mine) {
+          const [value, base] = [sample[key], find(slowdown, against, sample.run)?.[key]];
+          if (typeof value === 'number' && typeof base === 'number') pairs.push([value, base]);
+        }
+        const ratio = pairedRatio(pairs);
+        return [key, ratio && { baseline: against, ...ratio }];
       }),
     ),
   );

@@ -1,21 +1,45 @@
 import { parseArgs } from 'node:util';
 
-const FULL_RUNS = 20;
+// A full run starts with FULL_RUNS rounds and adds ADDED_RUNS at a time while a goal judged on
+// rounds is undecided, up to FULL_MAX_RUNS: about 15 minutes on a 15-core machine shared with
+// other work, the huge tokens included.
+const FULL_RUNS = 12;
+const FULL_MAX_RUNS = 32;
+export const ADDED_RUNS = 4;
 const QUICK_RUNS = 5;
-const FULL_HUGE_TOKEN_RUNS = 3;
+const FULL_HUGE_TOKEN_RUNS = 2;
 const QUICK_HUGE_TOKEN_RUNS = 1;
 
-const USAGE = `Usage: npm run bench -- [--quick | --runs N] [--huge-tokens] [--no-build]
-  --quick        ${QUICK_RUNS} cold starts per page and CPU setting instead of ${FULL_RUNS}, and
-                 ${QUICK_HUGE_TOKEN_RUNS} start per kind of huge token instead of ${FULL_HUGE_TOKEN_RUNS}
-  --runs N       N cold starts per page and CPU setting
+const USAGE = `Usage: npm run bench -- [--quick | --runs N] [--max-runs M] [--huge-tokens] [--no-build]
+  --quick        ${QUICK_RUNS} rounds of cold starts and no more, instead of ${FULL_RUNS} and up to ${FULL_MAX_RUNS},
+                 and ${QUICK_HUGE_TOKEN_RUNS} start per kind of huge token instead of ${FULL_HUGE_TOKEN_RUNS}
+  --runs N       N rounds of cold starts first (each: every page at every CPU setting)
+  --max-runs M   then ${ADDED_RUNS} more at a time while a goal is undecided, up to M in all
+                 (${FULL_MAX_RUNS} by default; N with --quick or when below N)
   --huge-tokens  only the huge tokens, no cold starts
   --no-build     measure the dist/ that is there instead of building first
 Exit code: 0 when no goal is missed, 2 when one is (marked MISSED), 1 when it could not run.`;
 
 /**
+ * @typedef {object} Options
+ * @property {number} runs rounds of cold starts to begin with
+ * @property {number} maxRuns the cap on rounds, once rounds are added for undecided goals
+ * @property {number} hugeTokenRuns starts per kind of huge token and CPU setting
+ * @property {boolean} hugeTokensOnly
+ * @property {boolean} build
+ */
+
+/** @param {string | undefined} text @param {string} name */
+function wholeNumber(text, name) {
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} wants a whole number, got ${text}`);
+  return value;
+}
+
+/**
  * @param {string[]} argv the command's arguments
- * @returns {{ runs: number, hugeTokenRuns: number, hugeTokensOnly: boolean, build: boolean }}
+ * @returns {Options}
  */
 export function readOptions(argv) {
   try {
@@ -24,23 +48,32 @@ export function readOptions(argv) {
       options: {
         quick: { type: 'boolean' },
         runs: { type: 'string' },
+        'max-runs': { type: 'string' },
         'huge-tokens': { type: 'boolean' },
         'no-build': { type: 'boolean' },
       },
     });
     const runs =
-      values.runs === undefined ? (values.quick ? QUICK_RUNS : FULL_RUNS) : Number(values.runs);
-    if (!Number.isInteger(runs) || runs < 1)
-      throw new Error(`--runs wants a whole number, got ${values.runs}`);
-    const hugeTokenRuns = values.quick ? QUICK_HUGE_TOKEN_RUNS : FULL_HUGE_TOKEN_RUNS;
+      values.runs === undefined
+        ? values.quick
+          ? QUICK_RUNS
+          : FULL_RUNS
+        : wholeNumber(values.runs, '--runs');
+    const cap =
+      values['max-runs'] === undefined
+        ? values.quick
+          ? runs
+          : FULL_MAX_RUNS
+        : wholeNumber(values['max-runs'], '--max-runs');
     return {
       runs,
-      hugeTokenRuns,
+      maxRuns: Math.max(runs, cap),
+      hugeTokenRuns: values.quick ? QUICK_HUGE_TOKEN_RUNS : FULL_HUGE_TOKEN_RUNS,
       hugeTokensOnly: Boolean(values['huge-tokens']),
       build: !values['no-build'],
     };
   } catch (error) {
-    // parseArgs and the check above throw nothing but Errors.
+    // parseArgs and the checks above throw nothing but Errors.
     throw new Error(`${/** @type {Error} */ (error).message}\n${USAGE}`);
   }
 }

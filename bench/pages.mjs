@@ -1,6 +1,5 @@
-// The two pages the app is measured against, made next to the build so that one server, one
-// origin and one set of asset URLs serve all three. Both start from the app's built HTML, with
-// its prerendered markup and CSS.
+// The two pages the app is measured against, made next to the build so that one server and one
+// origin serve all three.
 
 export const STATIC_PAGE = 'bench-static.html';
 export const FLOOR_PAGE = 'bench-floor.html';
@@ -8,18 +7,36 @@ export const FLOOR_SCRIPT = 'bench-floor.js';
 
 const SCRIPT_ELEMENT = /<script\b[^>]*>[\s\S]*?<\/script\s*>/gi;
 const MODULE_PRELOAD = /<link\b[^>]*\brel=["']?modulepreload\b[^>]*>\s*/gi;
+const EMPTY_ROOT = '<div id="root"></div>';
+// The prerender writes the first frame into the root and nothing after it in <body>.
+const PRERENDERED_ROOT =
+  /<div id="root">[\s\S]*?<\/div>(?=\s*(?:<script\b[^>]*>[\s\S]*?<\/script\s*>\s*)*<\/body>)/i;
 
 /**
- * The app's own first frame without a line of script: its built HTML minus every script and
- * module preload.
- * @param {string} builtHtml dist/index.html
+ * The least a page can do to show the app's first frame, and so the limit for the app's: the
+ * page's source template with the prerendered markup in its root, the theme's sheet inline and
+ * not a line of script. Made from the markup and the sheet, not from how the build delivers the
+ * sheet, so that a change in that delivery shows in the app's figures and not in the baseline's.
+ * @param {string} sourceHtml the project's index.html, the template the build starts from
+ * @param {string} builtHtml dist/index.html, for its prerendered root
+ * @param {string} css the theme's sheet
  */
-export function staticPage(builtHtml) {
-  return builtHtml.replace(SCRIPT_ELEMENT, '').replace(MODULE_PRELOAD, '');
+export function staticPage(sourceHtml, builtHtml, css) {
+  const root = builtHtml.match(PRERENDERED_ROOT)?.[0];
+  if (root === undefined || root === EMPTY_ROOT) {
+    throw new Error('The built page has no prerendered first frame in its root');
+  }
+  if (!sourceHtml.includes(EMPTY_ROOT) || !sourceHtml.includes('</head>')) {
+    throw new Error(`index.html has no </head> or no empty ${EMPTY_ROOT}`);
+  }
+  return sourceHtml
+    .replace(SCRIPT_ELEMENT, '')
+    .replace('</head>', `  <style>${css}</style>\n  </head>`)
+    .replace(EMPTY_ROOT, root);
 }
 
 /**
- * The same first frame with the app's module script swapped for the floor's (bench/floor.mjs),
+ * The app's built page with the app's module script swapped for the floor's (bench/floor.mjs),
  * loaded from the same place in the page as the app's bundle.
  * @param {string} builtHtml dist/index.html
  */

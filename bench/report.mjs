@@ -1,5 +1,6 @@
 // Plain-text tables of one run, for the terminal and for pasting into notes.
 import { VARIANTS } from './coldStart.mjs';
+import { withInterval } from './goals.mjs';
 import { METRICS } from './metrics.mjs';
 
 const MIB = 1024 * 1024;
@@ -49,7 +50,7 @@ function sameAsItsTwin({ key, sameAs }, pages) {
 
 /**
  * One table per CPU setting: each figure's median, p95, min and max per variant, and the median
- * of its per-run ratios to its baseline page (the floor or the static page). A figure that
+ * of its per-round ratios to its baseline page (the floor or the static page) with its interval. A figure that
  * equals its twin on every page is left to the JSON, and named under the table.
  * @param {Record<number, import('./metrics.mjs').PageSummaries>} summaries
  * @param {ReturnType<typeof import('./metrics.mjs').pairedRatios>} ratios
@@ -77,7 +78,7 @@ export function figuresTable(summaries, ratios) {
           const summary = pages[page]?.[key];
           if (!summary) continue;
           const paired = ratios[slowdown]?.[page]?.[key];
-          const ratio = paired ? `${paired.median.toFixed(2)}× ${paired.baseline}` : '';
+          const ratio = paired ? `${withInterval(paired, 3, '×')} ${paired.baseline}` : '';
           const cells = [summary.median, summary.p95, summary.min, summary.max].map(format);
           rows.push([label, page, unit, ...cells, String(summary.n), ratio]);
         }
@@ -111,9 +112,9 @@ export function assetsTable(assets, loadedAtStart) {
     kib(list.reduce((s, a) => s + a.gzip, 0)),
   ];
   const code = assets.filter((a) => a.code);
-  rows.push(['JS+CSS shipped', '', ...total(code)]);
+  rows.push(['JS, CSS and HTML shipped', '', ...total(code)]);
   rows.push([
-    'JS+CSS loaded at start',
+    'JS, CSS and HTML loaded at start',
     '',
     ...total(code.filter((a) => loadedAtStart.has(a.path))),
   ]);
@@ -122,11 +123,23 @@ export function assetsTable(assets, loadedAtStart) {
 
 /** @param {import('./goals.mjs').Verdict[]} verdicts */
 export function goalsTable(verdicts) {
-  /** @param {boolean | null} holds */
-  const mark = (holds) => (holds === null ? 'n/a' : holds ? 'holds' : 'MISSED');
   return verdicts
-    .map(({ goal, holds, detail }) => `${mark(holds).padEnd(6)}  ${goal}\n        ${detail}`)
+    .map(
+      ({ goal, mark, detail }) =>
+        `${(mark === 'missed' ? 'MISSED' : mark).padEnd(9)}  ${goal}\n           ${detail}`,
+    )
     .join('\n');
+}
+
+/**
+ * The goals a run could not decide, by their numbers.
+ * @param {import('./goals.mjs').Verdict[]} verdicts none of them held or missed
+ */
+export function undecidedLine(verdicts) {
+  /** @param {import('./goals.mjs').Verdict} verdict */
+  const name = ({ goal, mark }) =>
+    `${goal.split(' ')[0].replace(/\.$/, '')}${mark === 'n/a' ? ' (no figure)' : ''}`;
+  return `undecided: goal(s) ${verdicts.map(name).join(', ')}`;
 }
 
 /**

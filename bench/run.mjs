@@ -14,8 +14,15 @@ import { coldStart, VARIANTS } from './coldStart.mjs';
 import { judgeGoals, judgeHugeTokens } from './goals.mjs';
 import { HUGE_TOKENS, hugeTokensTable, measureHugeToken } from './hugeTokens.mjs';
 import { pairedRatios, summarizeSamples } from './metrics.mjs';
-import { readOptions } from './options.mjs';
-import { assetsTable, consoleReport, figuresTable, goalsTable, startupNotes } from './report.mjs';
+import { ADDED_RUNS, readOptions } from './options.mjs';
+import {
+  assetsTable,
+  consoleReport,
+  figuresTable,
+  goalsTable,
+  startupNotes,
+  undecidedLine,
+} from './report.mjs';
 import { serveSite } from './site.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -26,12 +33,18 @@ const RESULTS = `${ROOT}bench/results/`;
 const CPU_SLOWDOWNS = [6, 4, 1];
 // Apart from 1, which Node gives when the benchmark could not run at all (the error is printed).
 const GOALS_MISSED = 2;
-// The huge-token goal is judged at full speed; the phone-like setting shows the margin.
+// The huge tokens are judged at full speed and at a mid-range phone's.
 const HUGE_TOKEN_SLOWDOWNS = [1, 4];
-const HUGE_TOKEN_GOAL_SLOWDOWN = 1;
 
 /** @template T @param {T[]} list @param {number} by */
 const rotate = (list, by) => list.map((_, i) => list[(i + by) % list.length]);
+// Each page started next to the pages it is paired with, so that a spell of load on the machine
+// falls on both: the app between the static page and the floor, the late app beside the late
+// floor. Every other round runs it backwards, so that going first or second evens out.
+const PAGE_ORDER = ['static', 'app', 'floor', 'floor-late', 'app-late', 'app-held'];
+if (PAGE_ORDER.toSorted().join() !== Object.keys(VARIANTS).toSorted().join()) {
+  throw new Error('PAGE_ORDER must name every page of VARIANTS once');
+}
 
 function gitRevision() {
   try {
@@ -87,33 +100,41 @@ async function main() {
   const site = await serveSite(DIST, USER_HELP_CHANNEL);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const where = machine(browser);
+  /** @type {import('./coldStart.mjs').Sample[]} */
   const samples = [];
-  /** @type {import('./hugeTokens.mjs').HugeTokenReading[]} */
-  const hugeTokens = [];
+  /** @type {(import('./hugeTokens.mjs').HugeTokenReading & { run: number })[]} every start */
+  const hugeTokenRuns = [];
+  let runs = 0;
   try {
-    const coldStartRuns = options.hugeTokensOnly ? 0 : options.runs;
-    for (let run = 0; run < coldStartRuns; run += 1) {
+    /** One round: every page at every CPU setting, the settings' order rotating from round to round. */
+    const round = async () => {
+      const run = runs;
       for (const cpuSlowdown of rotate(CPU_SLOWDOWNS, run)) {
-        for (const page of rotate(Object.keys(VARIANTS), run)) {
+        for (const page of run % 2 === 0 ? PAGE_ORDER : [...PAGE_ORDER].reverse()) {
           const sample = await coldStart(browser, { page, siteUrl: site.url, cpuSlowdown });
           samples.push({ run, ...sample });
         }
       }
-      console.log(`cold starts: run ${run + 1} of ${options.runs} done`);
+      runs += 1;
+      console.log(`cold starts: round ${runs} done (at most ${options.maxRuns})`);
+    };
+    if (!options.hugeTokensOnly) {
+      while (runs < options.runs) await round();
+      for (;;) {
+        const undecided = judgeGoals(pairedRatios(samples), assets, samples).filter(
+          (verdict) => verdict.byRounds && verdict.mark === 'undecided',
+        );
+        if (undecided.length === 0 || runs >= options.maxRuns) break;
+        const adding = Math.min(ADDED_RUNS, options.maxRuns - runs);
+        console.log(`${undecidedLine(undecided)}: adding ${adding} round(s)`);
+        for (let i = 0; i < adding; i += 1) await round();
+      }
     }
-    // The worst of a few starts per kind of text and CPU setting.
     for (const cpuSlowdown of HUGE_TOKEN_SLOWDOWNS) {
       for (const [kind, token] of Object.entries(HUGE_TOKENS)) {
         for (let run = 0; run < options.hugeTokenRuns; run += 1) {
           const what = { siteUrl: site.url, kind, token, cpuSlowdown };
-          const reading = await measureHugeToken(browser, what);
-          const earlier = hugeTokens.findIndex(
-            (found) => found.kind === kind && found.cpuSlowdown === cpuSlowdown,
-          );
-          if (earlier === -1) hugeTokens.push(reading);
-          else if (reading.longestBlockMs > hugeTokens[earlier].longestBlockMs) {
-            hugeTokens[earlier] = reading;
-          }
+          hugeTokenRuns.push({ run, ...(await measureHugeToken(browser, what)) });
         }
       }
     }
@@ -124,19 +145,26 @@ async function main() {
   }
   where.loadAverageAtEnd = loadavg()[0].toFixed(1);
 
-  const hugeTokenGoal = judgeHugeTokens(
-    hugeTokens.filter((reading) => reading.cpuSlowdown === HUGE_TOKEN_GOAL_SLOWDOWN),
-    Object.keys(HUGE_TOKENS),
-  );
+  const hugeTokens = worstPerKind(hugeTokenRuns);
+  const hugeTokenGoals = judgeHugeTokens(hugeTokens, Object.keys(HUGE_TOKENS));
   const hugeTokenLines = [
-    "Huge tokens: the longest block after the answer, the app's work and the stand-in host's apart",
+    "Huge tokens, the worst of each kind's starts: the longest block after the answer (the app's " +
+      "work, and the whole with the stand-in host's), the app's longest task until the count was " +
+      'shown, when it was, and the length of the toast',
     hugeTokensTable(hugeTokens),
   ];
   const seconds = Math.round((Date.now() - started) / 1000);
-  const about = { ...where, revision: gitRevision(), runs: options.runs, seconds };
+  const about = {
+    ...where,
+    revision: gitRevision(),
+    runs,
+    maxRuns: options.maxRuns,
+    hugeTokenRuns: options.hugeTokenRuns,
+    seconds,
+  };
   if (options.hugeTokensOnly) {
-    console.log(['', ...hugeTokenLines, '', 'Goals', goalsTable([hugeTokenGoal])].join('\n'));
-    await writeResults(started, { about, goals: [hugeTokenGoal], hugeTokens });
+    console.log(['', ...hugeTokenLines, '', 'Goals', goalsTable(hugeTokenGoals)].join('\n'));
+    await writeResults(started, { about, goals: hugeTokenGoals, hugeTokens, hugeTokenRuns });
     return;
   }
 
@@ -145,15 +173,15 @@ async function main() {
   const loadedAtStart = new Set(
     samples.filter((s) => s.page === 'app').flatMap((s) => ['index.html', ...s.fetched]),
   );
-  const goals = [...judgeGoals(summaries, ratios, assets, samples), hugeTokenGoal];
+  const goals = [...judgeGoals(ratios, assets, samples), ...hugeTokenGoals];
 
   console.log(
     [
       '',
-      `${options.runs} cold starts per page and CPU setting, ${seconds} s, ` +
+      `${runs} rounds of cold starts (${options.runs} first, at most ${options.maxRuns}), ${seconds} s, ` +
         `load average ${where.loadAverage} at the start and ${where.loadAverageAtEnd} at the end, on ${where.cores} cores; ` +
         `times in ms from navigation start, except "answer to …" (from the answer's delivery); ` +
-        'ratios are medians of per-run ratios',
+        'ratios are medians of per-round ratios with their 95% interval (bootstrap over the rounds)',
       '',
       figuresTable(summaries, ratios),
       '',
@@ -180,13 +208,43 @@ async function main() {
     hugeTokens,
     assets,
     samples,
+    hugeTokenRuns,
   });
 }
 
 /**
- * Writes the run's results and sets the exit code from its goals.
+ * The worst start of each kind of text at each CPU setting: the longest block, and apart from
+ * it the longest task until the count, each from whichever start had it.
+ * @param {import('./hugeTokens.mjs').HugeTokenReading[]} runs
+ * @returns {import('./hugeTokens.mjs').HugeTokenReading[]}
+ */
+function worstPerKind(runs) {
+  /** @type {Map<string, import('./hugeTokens.mjs').HugeTokenReading>} */
+  const worst = new Map();
+  for (const reading of runs) {
+    const key = `${reading.cpuSlowdown} ${reading.kind}`;
+    const found = worst.get(key);
+    if (!found) {
+      worst.set(key, reading);
+      continue;
+    }
+    const blocks = reading.longestBlockMs > found.longestBlockMs ? reading : found;
+    const tasks = reading.longestTaskToCountMs > found.longestTaskToCountMs ? reading : found;
+    worst.set(key, {
+      ...blocks,
+      longestTaskToCountMs: tasks.longestTaskToCountMs,
+      countShownMs: Math.max(reading.countShownMs, found.countShownMs),
+      toastShowsToken: reading.toastShowsToken && found.toastShowsToken,
+    });
+  }
+  return [...worst.values()];
+}
+
+/**
+ * Writes the run's results, every round's raw figures with them so that a run can be judged
+ * again, and sets the exit code from its goals.
  * @param {number} started when the run began
- * @param {{ goals: { holds: boolean | null }[] } & Record<string, unknown>} results
+ * @param {{ goals: import('./goals.mjs').Verdict[] } & Record<string, unknown>} results
  */
 async function writeResults(started, results) {
   await mkdir(RESULTS, { recursive: true });
@@ -195,7 +253,11 @@ async function writeResults(started, results) {
   await writeFile(file, `${JSON.stringify(all, null, 2)}\n`);
   console.log(`\nResults written to ${file}`);
 
-  const missed = results.goals.filter((verdict) => verdict.holds === false);
+  const undecided = results.goals.filter(
+    (verdict) => verdict.mark !== 'holds' && verdict.mark !== 'missed',
+  );
+  if (undecided.length > 0) console.log(undecidedLine(undecided));
+  const missed = results.goals.filter((verdict) => verdict.mark === 'missed');
   if (missed.length > 0) {
     console.log(`${missed.length} goal(s) MISSED: exit code ${GOALS_MISSED}`);
     process.exitCode = GOALS_MISSED;

@@ -6,9 +6,12 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { BUILD_TARGET } from '../scripts/lib/webViewFloor.mjs';
+import { buildSheet } from '../scripts/themeSheet.ts';
 import { FLOOR_PAGE, FLOOR_SCRIPT, floorPage, STATIC_PAGE, staticPage } from './pages.mjs';
 
 const FLOOR_SOURCE = fileURLToPath(new URL('floor.mjs', import.meta.url));
+// The template the build starts from, for the static page.
+const SOURCE_PAGE = fileURLToPath(new URL('../index.html', import.meta.url));
 
 // Outside cross-origin isolation Chromium reports paint times in 4 ms steps, too coarse for a
 // one-frame budget; isolated, it reports them to the microsecond. Every file is same-origin, so
@@ -57,7 +60,8 @@ export async function serveSite(distDir, channel) {
   const root = await mkdtemp(join(tmpdir(), 'bench-site-'));
   await cp(distDir, root, { recursive: true });
   const builtHtml = await readFile(join(distDir, 'index.html'), 'utf8');
-  const staticHtml = staticPage(builtHtml);
+  const { sheet } = await buildSheet();
+  const staticHtml = staticPage(await readFile(SOURCE_PAGE, 'utf8'), builtHtml, sheet.css);
   // A script left behind would make the static page measure the app again.
   if (/<script\b/i.test(staticHtml)) throw new Error('The static page still has a script');
   await writeFile(join(root, STATIC_PAGE), staticHtml);

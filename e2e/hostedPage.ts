@@ -4,6 +4,7 @@ import {
   bridgeMessages,
   readHostRecord,
   releaseAnswer,
+  tokenCallReached,
   type BridgeMessage,
   type HostRecord,
 } from '../host/node/playwright.ts';
@@ -41,8 +42,8 @@ export class HostedPage {
   }
 
   /** Resolves once the native side has seen the getUserToken call. */
-  async tokenCallReached(): Promise<void> {
-    await expect.poll(async () => (await this.record()).tokenCallAt).not.toBeNull();
+  tokenCallReached(): Promise<void> {
+    return tokenCallReached(this.page);
   }
 
   async toastTexts(): Promise<string[]> {

@@ -1,8 +1,10 @@
 // Writes the app's first frame into dist/index.html, so that it paints before any script runs,
 // and a Content-Security-Policy for it. Runs after `vite build`. The page's only styles are the
-// theme's sheet, a file of the build: no inline style, so no hash or 'unsafe-hashes'.
+// theme's sheet, moved from its file into the page: the first frame waits for no second request,
+// and the policy admits that one sheet by its hash, no other inline style and no style file.
 process.env.NODE_ENV = 'production';
 
+import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
@@ -12,16 +14,40 @@ const indexPath = `${root}dist/index.html`;
 const ssrOutDir = `${root}node_modules/.prerender`;
 const ROOT_ELEMENT = '<div id="root"></div>';
 
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "object-src 'none'",
-  // The character count's worker: a file of the build, as the page's own scripts are.
-  "worker-src 'self'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join('; ');
+// The one stylesheet Vite links: the theme's, bundled from virtual:app-theme.css.
+const SHEET_LINK = /<link rel="stylesheet"[^>]*\bhref="\.\/(assets\/[^"]+\.css)"[^>]*>/g;
+
+/** @param {string} css the inline sheet, the only style the page may have */
+const contentSecurityPolicy = (css) =>
+  [
+    "default-src 'self'",
+    "script-src 'self'",
+    `style-src 'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`,
+    "object-src 'none'",
+    // The character count's worker: a file of the build, as the page's own scripts are.
+    "worker-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+
+/**
+ * Puts the built sheet into the page in place of its link, and deletes its file, which nothing
+ * else loads.
+ * @param {string} page dist/index.html
+ * @returns {{ page: string, css: string }}
+ */
+function inlineSheet(page) {
+  const links = [...page.matchAll(SHEET_LINK)];
+  if (links.length !== 1) {
+    throw new Error(`Expected dist/index.html to link one stylesheet, found ${links.length}`);
+  }
+  const [link, file] = links[0];
+  const css = readFileSync(`${root}dist/${file}`, 'utf8');
+  // The policy's hash is of the element's text exactly as the parser reads it.
+  if (css.includes('</')) throw new Error(`${file} holds "</", which would end its <style>`);
+  rmSync(`${root}dist/${file}`);
+  return { page: page.replace(link, () => `<style>${css}</style>`), css };
+}
 
 /** @returns {Promise<string>} */
 async function renderFirstFrame() {
@@ -53,13 +79,14 @@ if (!template.includes(ROOT_ELEMENT)) {
 }
 const html = await renderFirstFrame();
 if (/<style\b|\sstyle=/i.test(html)) {
-  throw new Error(`The first frame has inline styles, which its policy (style-src 'self') blocks`);
+  throw new Error(`The first frame has inline styles, which its policy (one sheet's hash) blocks`);
 }
-const page = template
+const { page: styled, css } = inlineSheet(template);
+const page = styled
   .replace(
     '</title>',
-    `</title>\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`,
+    `</title>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(css)}" />`,
   )
-  .replace(ROOT_ELEMENT, `<div id="root">${html}</div>`);
+  .replace(ROOT_ELEMENT, () => `<div id="root">${html}</div>`);
 writeFileSync(indexPath, page);
 console.log(`prerendered the first frame into dist/index.html (${page.length} bytes)`);

@@ -38,7 +38,8 @@ function runInNode<Module>(source: string) {
   });
 }
 
-async function buildSheet(): Promise<Built> {
+/** The theme's sheet and the files it was made from; also the benchmark's static page's sheet. */
+export async function buildSheet(): Promise<Built> {
   const [theme, builder] = await Promise.all([
     runInNode<typeof AppTheme>(APP_THEME),
     runInNode<typeof SheetBuilder>(SHEET_BUILDER),

@@ -64,6 +64,23 @@ export function readHostRecord(page: Page | Frame): Promise<HostRecord> {
   return page.evaluate((key) => (window as unknown as HostWindow)[key].record(), HOST_GLOBAL);
 }
 
+/**
+ * Resolves once the native side has seen the getUserToken call. Asks from Node, between pauses,
+ * so that the page runs no loop of its own while it starts.
+ */
+export async function tokenCallReached(
+  page: Page | Frame,
+  { timeoutMs = 10_000, intervalMs = 20 }: { timeoutMs?: number; intervalMs?: number } = {},
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while ((await readHostRecord(page)).tokenCallAt === null) {
+    if (Date.now() > deadline) {
+      throw new Error(`The getUserToken call did not reach the native side within ${timeoutMs} ms`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, intervalMs));
+  }
+}
+
 /** Sends the getUserToken answer held by manual delivery; resolves with how many answers went. */
 export function releaseAnswer(page: Page | Frame): Promise<number> {
   return page.evaluate((key) => (window as unknown as HostWindow)[key].release(), HOST_GLOBAL);
