@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { BUILD_TARGET } from '../scripts/lib/webViewFloor.mjs';
-import { buildSheet } from '../scripts/themeSheet.ts';
+import { buildSheet } from '../vite/themeSheet.ts';
 import { FLOOR_PAGE, FLOOR_SCRIPT, floorPage, STATIC_PAGE, staticPage } from './pages.mjs';
 
 const FLOOR_SOURCE = fileURLToPath(new URL('floor.mjs', import.meta.url));
