@@ -13,7 +13,11 @@ import { tokenToastText } from './tokenToast';
 async function _getCookie(userHelpPlugin: UserHelpPlugin): Promise<void> {
   const token = await userHelpPlugin.userTokenValue();
   userToken.set(token);
-  void Toast.show({ text: tokenToastText(token) });
+  const text = tokenToastText(token);
+  // In the same event as the token is stored, unless a worker has to find where its start ends.
+  void (typeof text === 'string'
+    ? Toast.show({ text })
+    : text.then((cut) => Toast.show({ text: cut })));
 }
 
 /** The application root: the start-up fetch and the system-bar style, around the shell. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TOKEN_SHOWN_LIMIT } from '../screens/tokenLine';
+import { refuseWorkers } from '../test/webWorker';
 import { tokenToastText } from './tokenToast';
 
 const LIMIT = TOKEN_SHOWN_LIMIT;
@@ -30,7 +31,13 @@ describe('tokenToastText', () => {
       `e${'\u0301'.repeat(MEGABYTE - 1)}`,
       `e${'\u0301'.repeat(LIMIT - 1)}…`,
     ],
-  ])('announces %s', (_, token, shown) => {
-    expect(tokenToastText(token)).toBe(`getUserToken = ${shown}`);
+  ])('announces %s', async (_, token, shown) => {
+    const text = tokenToastText(token);
+    // Only a cut that needs the segmenter waits for the worker; all else is there in the event.
+    const atOnce = token.length <= LIMIT || /^[ -~]{2}$/.test(token.slice(LIMIT - 1, LIMIT + 1));
+    expect(typeof text === 'string').toBe(atOnce);
+    expect(await text).toBe(`getUserToken = ${shown}`);
+    refuseWorkers('worker-src');
+    expect(await tokenToastText(token)).toBe(`getUserToken = ${shown}`);
   });
 });

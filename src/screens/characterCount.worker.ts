@@ -9,8 +9,8 @@ const answer = (message: CountAnswer) => {
   postMessage(message);
 };
 
-addEventListener('message', ({ data: { id, text } }: MessageEvent<CountRequest>) => {
+addEventListener('message', ({ data: { id, text, count } }: MessageEvent<CountRequest>) => {
   // The cut goes first, so that the page draws the start while the count goes on.
   answer({ id, cutAt: cutAt(text, () => segmenter) });
-  answer({ id, characters: characterCount(text) });
+  if (count) answer({ id, characters: characterCount(text) });
 });

@@ -2,6 +2,8 @@
 export interface CountRequest {
   id: number;
   text: string;
+  /** Whether the characters in all are wanted too, or only the cut. */
+  count: boolean;
 }
 
 /**

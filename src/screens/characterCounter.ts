@@ -7,13 +7,16 @@ export interface CharacterCounter {
    * worker cannot run.
    */
   count(text: string, onCut: (cutAt: number) => void): Promise<number>;
+  /** Where the drawn start of `text` ends, without its count. Fails when the worker cannot run. */
+  cut(text: string): Promise<number>;
   /** Stops the worker; what it was counting is never answered. */
   close(): void;
 }
 
 interface Pending {
   onCut: (cutAt: number) => void;
-  resolve: (characters: number) => void;
+  /** Called with the count; absent when only the cut was asked for, which ends the request. */
+  onCount: ((characters: number) => void) | undefined;
   reject: (error: Error) => void;
 }
 
@@ -33,7 +36,11 @@ function startWorker(): Worker | Error {
 export function createCharacterCounter(): CharacterCounter {
   const started = startWorker();
   if (started instanceof Error) {
-    return { count: () => Promise.reject(started), close: () => undefined };
+    return {
+      count: () => Promise.reject(started),
+      cut: () => Promise.reject(started),
+      close: () => undefined,
+    };
   }
   const worker = started;
   const pending = new Map<number, Pending>();
@@ -42,11 +49,13 @@ export function createCharacterCounter(): CharacterCounter {
 
   worker.addEventListener('message', ({ data }: MessageEvent<CountAnswer>) => {
     const waiting = pending.get(data.id);
+    if (!waiting) return;
     if ('cutAt' in data) {
-      waiting?.onCut(data.cutAt);
-      return;
+      waiting.onCut(data.cutAt);
+      if (waiting.onCount) return;
+    } else {
+      waiting.onCount?.(data.characters);
     }
-    waiting?.resolve(data.characters);
     pending.delete(data.id);
   });
   // The script did not load (a policy or a network failure) or threw: nothing more will come.
@@ -56,15 +65,25 @@ export function createCharacterCounter(): CharacterCounter {
     pending.clear();
   });
 
+  function ask(text: string, entry: Pending): void {
+    const id = nextId;
+    nextId += 1;
+    pending.set(id, entry);
+    const request: CountRequest = { id, text, count: entry.onCount !== undefined };
+    worker.postMessage(request);
+  }
+
   return {
     count(text, onCut) {
       if (failure) return Promise.reject(failure);
-      const id = nextId;
-      nextId += 1;
       return new Promise((resolve, reject) => {
-        pending.set(id, { onCut, resolve, reject });
-        const request: CountRequest = { id, text };
-        worker.postMessage(request);
+        ask(text, { onCut, onCount: resolve, reject });
+      });
+    },
+    cut(text) {
+      if (failure) return Promise.reject(failure);
+      return new Promise((resolve, reject) => {
+        ask(text, { onCut: resolve, onCount: undefined, reject });
       });
     },
     close() {

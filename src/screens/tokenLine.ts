@@ -1,4 +1,4 @@
-import { graphemeSegmenter, isPrintableAscii } from './characterCount';
+import { isPrintableAscii } from './characterCount';
 
 /**
  * What the home page draws of a token. Chromium takes seconds to lay out a very long line of
@@ -39,20 +39,6 @@ export function cutAt(token: string, segmenter: () => Intl.Segmenter): number {
   const splitsPair =
     isHighSurrogate(token.charCodeAt(limit - 1)) && isLowSurrogate(token.charCodeAt(limit));
   return splitsPair ? limit - 1 : limit;
-}
-
-// Made on the first cut that needs it, then kept: the first segmenter a page makes takes the
-// engine tens of milliseconds at CPU 4x, the next ones next to nothing.
-let segmenter: Intl.Segmenter | undefined;
-const sharedSegmenter = () => (segmenter ??= graphemeSegmenter());
-
-/**
- * The token, or, when it is longer than {@link TOKEN_SHOWN_LIMIT}, its start cut between whole
- * characters. On the calling thread: the home page has its worker cut the tokens that need the
- * segmenter.
- */
-export function tokenStart(token: string): string {
-  return token.slice(0, cutAt(token, sharedSegmenter));
 }
 
 // Each group of three digits from the right, but the first: a comma goes before it.

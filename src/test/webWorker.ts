@@ -48,7 +48,7 @@ class StandInWorker extends EventTarget {
     if (!String(url).includes('characterCount.worker')) throw new Error(`No worker at ${url}`);
   }
 
-  postMessage({ id, text }: CountRequest): void {
+  postMessage({ id, text, count }: CountRequest): void {
     let cutSent = false;
     const send = (data: CountAnswer) => {
       if (!this.terminated) this.dispatchEvent(new MessageEvent('message', { data }));
@@ -60,7 +60,7 @@ class StandInWorker extends EventTarget {
     };
     const answer = () => {
       answerCut();
-      send({ id, characters: characterCount(text) });
+      if (count) send({ id, characters: characterCount(text) });
     };
     const fail = (message: string) => {
       this.dispatchEvent(new ErrorEvent('error', { message }));
