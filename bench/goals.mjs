@@ -33,7 +33,7 @@ const HUGE_TOKEN_BLOCK_MS = [
 ];
 // Chromium's threshold for a long task.
 const LONG_TASK_MS = 50;
-export const COUNT_SLOWDOWN = SLOW;
+const COUNT_SLOWDOWN = SLOW;
 
 // size-limit's units, in bytes: kilobytes of 1000, as it counts and prints them.
 const SIZE_UNITS = { B: 1, kB: 1000, KB: 1000, MB: 1000 ** 2 };
