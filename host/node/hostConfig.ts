@@ -33,6 +33,6 @@ export async function resolveHostConfig(options: AndroidHostOptions = {}): Promi
     loggingEnabled: settings.loggingEnabled,
     launchBars: settings.launchBars,
     profile,
-    nativeTheme: await readNativeTheme(profile.api),
+    nativeTheme: readNativeTheme(profile.api),
   };
 }

@@ -1,23 +1,18 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readNativeTheme } from './nativeTheme.ts';
+import type { NativeTheme } from '../shared/types.ts';
 
 let folder: string | undefined;
 
-// A resources folder with these files in it, e.g. { 'values/styles.xml': '…' }.
-async function resources(files: Record<string, string>): Promise<URL> {
-  folder = await mkdtemp(join(tmpdir(), 'native-theme-'));
-  for (const [path, text] of Object.entries(files)) {
-    await mkdir(join(folder, path, '..'), { recursive: true });
-    await writeFile(
-      join(folder, path),
-      `<?xml version="1.0" encoding="utf-8"?>\n<resources>${text}</resources>`,
-    );
-  }
-  return pathToFileURL(`${folder}/`);
+// A resources folder with this styles.xml in values/.
+async function resources(styles: string): Promise<string> {
+  folder = await mkdtemp(join(tmpdir(), 'host-native-theme-'));
+  await mkdir(join(folder, 'values'));
+  await writeFile(join(folder, 'values', 'styles.xml'), `<resources>${styles}</resources>`);
+  return folder;
 }
 
 afterEach(async () => {
@@ -25,64 +20,79 @@ afterEach(async () => {
   folder = undefined;
 });
 
-const DAY_NIGHT = `<style name="AppTheme.NoActionBar" parent="Theme.AppCompat.DayNight.NoActionBar">
-  <item name="windowActionBar">false</item>
-</style>`;
+const theme = (parent: string, items = '') =>
+  `<style name="AppTheme.NoActionBar" parent="${parent}">${items}</style>`;
+const NEAR_WHITE = {
+  windowBackground: '#FAFAFAFF',
+  navigationBarColor: '#000000FF',
+  translucentNavigation: false,
+};
+const DARK_GREY = { ...NEAR_WHITE, windowBackground: '#303030FF' };
 
-describe("The app's native theme", () => {
-  it('leaves a DayNight theme its library backgrounds: near-white by day, dark grey by night', async () => {
-    const theme = await readNativeTheme(34, await resources({ 'values/styles.xml': DAY_NIGHT }));
-    expect(theme).toEqual({
-      light: {
-        windowBackground: '#FAFAFAFF',
-        navigationBarColor: '#000000FF',
-        translucentNavigation: false,
+describe("The app's native theme in the host", () => {
+  it.each<[string, string, NativeTheme]>([
+    [
+      'a DayNight parent its library backgrounds by mode',
+      theme('Theme.AppCompat.DayNight.NoActionBar'),
+      { light: NEAR_WHITE, dark: DARK_GREY },
+    ],
+    [
+      'a Light parent near-white in both modes',
+      theme('Theme.AppCompat.Light.NoActionBar'),
+      { light: NEAR_WHITE, dark: NEAR_WHITE },
+    ],
+    [
+      'any other parent dark grey in both modes',
+      theme('Theme.AppCompat.NoActionBar'),
+      { light: DARK_GREY, dark: DARK_GREY },
+    ],
+    [
+      "the theme's own colours, as CSS",
+      theme(
+        'Theme.AppCompat.Light.NoActionBar',
+        `<item name="android:windowBackground">#80102030</item>
+         <item name="android:navigationBarColor">@android:color/white</item>`,
+      ),
+      {
+        light: {
+          windowBackground: '#10203080',
+          navigationBarColor: '#FFFFFFFF',
+          translucentNavigation: false,
+        },
+        dark: {
+          windowBackground: '#10203080',
+          navigationBarColor: '#FFFFFFFF',
+          translucentNavigation: false,
+        },
       },
-      dark: {
-        windowBackground: '#303030FF',
-        navigationBarColor: '#000000FF',
-        translucentNavigation: false,
-      },
-    });
+    ],
+  ])('gives %s', async (_, styles, expected) => {
+    expect(readNativeTheme(34, await resources(styles))).toEqual(expected);
   });
 
-  it('takes the style from the best folder for the phone, and colours from theirs', async () => {
-    const url = await resources({
-      'values/styles.xml': `<!-- <style name="AppTheme.NoActionBar" parent="Nothing" /> -->
-        <style name="Base" parent="Theme.AppCompat.Light.NoActionBar">
-          <item name="android:windowBackground">@color/strip</item>
-        </style>
-        <style name="AppTheme.NoActionBar" parent="Base">
-          <item name="android:windowTranslucentNavigation">true</item>
-        </style>`,
-      'values/colors.xml': '<color name="strip">#FFFFFF</color>',
-      'values-night/colors.xml': '<color name="strip">#80102030</color>',
-      'values-v26/styles.xml': '<style name="AppTheme.NoActionBar" parent="Base" />',
-    });
-    expect(await readNativeTheme(25, url)).toMatchObject({
-      light: { windowBackground: '#FFFFFFFF', translucentNavigation: true },
-      dark: { windowBackground: '#10203080', translucentNavigation: true },
-    });
-    expect(await readNativeTheme(26, url)).toMatchObject({
-      light: { windowBackground: '#FFFFFFFF', translucentNavigation: false },
-    });
+  it("is white in both modes in the app's own resources, so the padded strips match the page", () => {
+    const { light, dark } = readNativeTheme(36);
+    expect([light.windowBackground, dark.windowBackground]).toEqual(['#FFFFFFFF', '#FFFFFFFF']);
   });
 
-  it('names the item it cannot read', async () => {
-    const url = await resources({
-      'values/styles.xml': `<style name="AppTheme.NoActionBar" parent="Theme.AppCompat.Light">
-        <item name="android:windowBackground">@color/missing</item></style>`,
-    });
-    await expect(readNativeTheme(30, url)).rejects.toThrow(
+  it.each([
+    [
+      'a reference to no colour',
+      theme('Theme.AppCompat.Light', '<item name="android:windowBackground">@color/missing</item>'),
       'AppTheme.NoActionBar android:windowBackground: cannot read the colour @color/missing',
-    );
-  });
-
-  it("is white in both modes in the app's own resources, so the padded strips match the page", async () => {
-    const theme = await readNativeTheme(36);
-    expect([theme.light.windowBackground, theme.dark.windowBackground]).toEqual([
-      '#FFFFFFFF',
-      '#FFFFFFFF',
-    ]);
+    ],
+    [
+      'a colour by a name Android does not know',
+      theme('Theme.AppCompat.Light', '<item name="android:navigationBarColor">white</item>'),
+      'AppTheme.NoActionBar android:navigationBarColor: cannot read the colour white',
+    ],
+    [
+      'parents in a circle',
+      `<style name="Base" parent="AppTheme.NoActionBar" />${theme('Base')}`,
+      'AppTheme.NoActionBar: its parents go round in a circle, to no library theme',
+    ],
+  ])('names what it cannot read: %s', async (_, styles, message) => {
+    const res = await resources(styles);
+    expect(() => readNativeTheme(30, res)).toThrow(message);
   });
 });

@@ -1,10 +1,6 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { APP_THEME, nativeTheme } from '../../scripts/lib/nativeTheme.mjs';
 import { parseAndroidColor } from '../shared/colors.ts';
 import type { NativeTheme, WindowColors } from '../shared/types.ts';
-
-const RESOURCES = new URL('../../android/app/src/main/res/', import.meta.url);
-/** The theme Capacitor's BridgeActivity gives the activity once the splash screen is done. */
-const ACTIVITY_THEME = 'AppTheme.NoActionBar';
 
 // AppCompat's own values, for what the app's theme leaves to its parent: the window background
 // is background_material_light or _dark, and Android's Material navigation bar is black.
@@ -20,136 +16,39 @@ const LIBRARY_COLORS: Record<'light' | 'dark', WindowColors> = {
     translucentNavigation: false,
   },
 };
-const ANDROID_COLORS: Record<string, string> = {
-  '@android:color/white': '#FFFFFFFF',
-  '@android:color/black': '#000000FF',
-  '@android:color/transparent': '#00000000',
-};
 
-/** One `values…` folder: its qualifiers, and the styles and colours it defines. */
-interface ValuesFolder {
-  night: boolean;
-  /** The `-vNN` qualifier, 0 when there is none. */
-  minApi: number;
-  styles: Map<string, { parent: string | undefined; items: Map<string, string> }>;
-  colors: Map<string, string>;
-}
-
-const FOLDER_NAME = /^values(-night)?(?:-v(\d+))?$/;
-const STYLE = /<style\s+name="([^"]+)"(?:\s+parent="([^"]*)")?\s*(?:\/>|>([\s\S]*?)<\/style>)/g;
-const ITEM = /<item\s+name="([^"]+)"\s*>([^<]*)<\/item>/g;
-const COLOR = /<color\s+name="([^"]+)"\s*>([^<]*)<\/color>/g;
-
-async function readFolder(
-  resources: URL,
-  name: string,
-  night: boolean,
-  minApi: number,
-): Promise<ValuesFolder> {
-  const folder: ValuesFolder = { night, minApi, styles: new Map(), colors: new Map() };
-  const dir = new URL(`${name}/`, resources);
-  for (const file of await readdir(dir)) {
-    if (!file.endsWith('.xml')) continue;
-    const text = (await readFile(new URL(file, dir), 'utf8')).replace(/<!--[\s\S]*?-->/g, '');
-    for (const match of text.matchAll(STYLE)) {
-      // A style without a parent, or without items (`<style … />`), leaves its group unmatched.
-      const [, styleName] = match;
-      const parent = match.at(2);
-      const items = new Map(
-        [...(match.at(3) ?? '').matchAll(ITEM)].map(([, item, value]) => [item, value.trim()]),
-      );
-      folder.styles.set(styleName, { parent, items });
-    }
-    for (const [, colorName, value] of text.matchAll(COLOR))
-      folder.colors.set(colorName, value.trim());
-  }
-  return folder;
-}
-
-async function readFolders(resources: URL): Promise<ValuesFolder[]> {
-  const names = (await readdir(resources)).filter((name) => FOLDER_NAME.test(name));
-  return Promise.all(
-    names.map((name) => {
-      const match = FOLDER_NAME.exec(name);
-      return readFolder(resources, name, match?.at(1) !== undefined, Number(match?.at(2) ?? 0));
-    }),
-  );
-}
-
-/**
- * The folders a phone reads, best first, as Android picks a resource: the night qualifier
- * outranks the version, and of the versions the highest one the phone has.
- */
-function foldersFor(folders: ValuesFolder[], api: number, dark: boolean): ValuesFolder[] {
-  return folders
-    .filter((folder) => (dark || !folder.night) && folder.minApi <= api)
-    .sort((a, b) => Number(b.night) - Number(a.night) || b.minApi - a.minApi);
-}
-
-function colorValue(value: string, folders: ValuesFolder[], where: string): string {
-  const named = /^@color\/(.+)$/.exec(value)?.[1];
-  const text =
-    named === undefined
-      ? value
-      : folders.find((folder) => folder.colors.has(named))?.colors.get(named);
-  const color =
-    text === undefined
-      ? undefined
-      : ((ANDROID_COLORS[text] as string | undefined) ?? parseAndroidColor(text));
-  if (color === undefined || color === null)
-    throw new Error(`${where}: cannot read the colour ${value}`);
+function cssColor(value: string, item: string): string {
+  const color = parseAndroidColor(value);
+  if (color === null) throw new Error(`${APP_THEME} ${item}: cannot read the colour ${value}`);
   return color;
 }
 
-function themeColors(folders: ValuesFolder[], dark: boolean): WindowColors {
-  const found: Partial<WindowColors> = {};
-  const take = (
-    item: string,
-    key: 'windowBackground' | 'navigationBarColor',
-    value: string | undefined,
-  ) => {
-    if (value !== undefined && found[key] === undefined)
-      found[key] = colorValue(value, folders, `${ACTIVITY_THEME} ${item}`);
-  };
-  let name: string | undefined = ACTIVITY_THEME;
-  let libraryParent = '';
-  while (name !== undefined) {
-    const styleName: string = name;
-    const style = folders.find((folder) => folder.styles.has(styleName))?.styles.get(styleName);
-    if (!style) {
-      libraryParent = styleName;
-      break;
-    }
-    take(
-      'android:windowBackground',
-      'windowBackground',
-      style.items.get('android:windowBackground'),
-    );
-    take(
-      'android:navigationBarColor',
-      'navigationBarColor',
-      style.items.get('android:navigationBarColor'),
-    );
-    const translucent = style.items.get('android:windowTranslucentNavigation');
-    if (translucent !== undefined) found.translucentNavigation ??= translucent === 'true';
-    // A dotted name without a parent inherits from the name before its last dot.
-    name =
-      style.parent?.replace(/^@(android:)?style\//, '') ??
-      (styleName.includes('.') ? styleName.replace(/\.[^.]+$/, '') : undefined);
-  }
+function windowColors(api: number, dark: boolean, res: string | undefined): WindowColors {
+  const theme = nativeTheme(api, dark, res);
+  if (theme.libraryParent === undefined)
+    throw new Error(`${APP_THEME}: its parents go round in a circle, to no library theme`);
   // A DayNight theme follows the mode; a Light one is light; the others are dark.
-  const libraryDark = libraryParent.includes('DayNight') ? dark : !libraryParent.includes('.Light');
-  return { ...LIBRARY_COLORS[libraryDark ? 'dark' : 'light'], ...found };
+  const libraryDark = theme.libraryParent.includes('DayNight')
+    ? dark
+    : !theme.libraryParent.includes('.Light');
+  const library = LIBRARY_COLORS[libraryDark ? 'dark' : 'light'];
+  return {
+    windowBackground:
+      theme.windowBackground === undefined
+        ? library.windowBackground
+        : cssColor(theme.windowBackground, 'android:windowBackground'),
+    navigationBarColor:
+      theme.navigationBarColor === undefined
+        ? library.navigationBarColor
+        : cssColor(theme.navigationBarColor, 'android:navigationBarColor'),
+    translucentNavigation: theme.translucentNavigation,
+  };
 }
 
 /**
  * The activity's theme as a phone of this Android version reads it, in light and dark mode, from
- * the app's resources (or others, given as a folder URL ending in `/`).
+ * the app's resources (or another resources folder, absolute or from the project's root).
  */
-export async function readNativeTheme(api: number, resources = RESOURCES): Promise<NativeTheme> {
-  const folders = await readFolders(resources);
-  return {
-    light: themeColors(foldersFor(folders, api, false), false),
-    dark: themeColors(foldersFor(folders, api, true), true),
-  };
+export function readNativeTheme(api: number, res?: string): NativeTheme {
+  return { light: windowColors(api, false, res), dark: windowColors(api, true, res) };
 }

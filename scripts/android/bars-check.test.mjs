@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { barsViolations, nativeTheme } from './bars-check.mjs';
+import { barsViolations } from './bars-check.mjs';
 
 const scratch = mkdtempSync(join(tmpdir(), 'bars-check-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
@@ -25,23 +25,8 @@ const WHITE = '<color name="strip">#FFFFFF</color>';
 const BASE = `<style name="Base" parent="Theme.AppCompat.Light.NoActionBar"><item name="android:windowBackground">@color/strip</item></style>`;
 const TRANSLUCENT = '<item name="android:windowTranslucentNavigation">true</item>';
 
-describe('The native theme as each phone resolves it', () => {
-  it('is the project theme: light and white everywhere, translucent navigation only before API 26', () => {
-    const phones = [24, 25, 26, 29, 35, 36].flatMap((api) =>
-      [false, true].map((night) => [api, night, nativeTheme(api, night)]),
-    );
-    expect(phones).toEqual(
-      phones.map(([api, night]) => [
-        api,
-        night,
-        {
-          libraryParent: 'Theme.AppCompat.Light.NoActionBar',
-          windowBackground: '#FFFFFF',
-          translucentNavigation: Number(api) < 26,
-          unknownFolders: [],
-        },
-      ]),
-    );
+describe('The bars check', () => {
+  it('passes the project as it is', () => {
     expect(barsViolations()).toEqual([]);
   });
 

@@ -1,0 +1,145 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { nativeTheme } from './nativeTheme.mjs';
+
+const scratch = mkdtempSync(join(tmpdir(), 'native-theme-'));
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+let fixtures = 0;
+/**
+ * A res folder holding these files, e.g. { 'values-v26/styles.xml': '<style …/>' }.
+ * @param {Record<string, string>} files
+ */
+function res(files) {
+  const dir = join(scratch, String(fixtures++));
+  for (const [path, xml] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(
+      join(dir, path),
+      `<?xml version="1.0" encoding="utf-8"?>\n<resources>${xml}</resources>`,
+    );
+  }
+  return dir;
+}
+
+const LIGHT = 'Theme.AppCompat.Light.NoActionBar';
+const TRANSLUCENT = '<item name="android:windowTranslucentNavigation">true</item>';
+
+describe('The native theme as a phone resolves it', () => {
+  it("is light and white on every phone in the app's own resources, translucent navigation only before API 26", () => {
+    const phones = [24, 25, 26, 29, 35, 36].flatMap((api) =>
+      [false, true].map((night) => [api, night, nativeTheme(api, night)]),
+    );
+    expect(phones).toEqual(
+      phones.map(([api, night]) => [
+        api,
+        night,
+        {
+          libraryParent: LIGHT,
+          windowBackground: '#FFFFFF',
+          navigationBarColor: undefined,
+          translucentNavigation: Number(api) < 26,
+          unknownFolders: [],
+        },
+      ]),
+    );
+  });
+
+  /** @type {Array<[string, Record<string, string>, Array<[number, boolean, Partial<import('./nativeTheme.mjs').ResolvedTheme>]>]>} */
+  const cases = [
+    [
+      'the night folder before the version, the highest version up to the phone, colours from the best folder that has them',
+      {
+        'values/styles.xml': `<style name="Base" parent="${LIGHT}">
+            <item name="android:windowBackground">@color/strip</item>
+            <item name="android:windowTranslucentNavigation">false</item>
+          </style>
+          <style name="AppTheme.NoActionBar" parent="Base">${TRANSLUCENT}</style>
+          <!-- <style name="AppTheme.NoActionBar" parent="Nothing" /> -->`,
+        'values/colors.xml': '<color name="strip">#FFFFFF</color>',
+        'values-night/colors.xml': '<color name="strip">#80102030</color>',
+        'values-v26/styles.xml': '<style name="AppTheme.NoActionBar" parent="Base" />',
+      },
+      [
+        [
+          25,
+          false,
+          { libraryParent: LIGHT, windowBackground: '#FFFFFF', translucentNavigation: true },
+        ],
+        [25, true, { windowBackground: '#80102030', translucentNavigation: true }],
+        [26, false, { windowBackground: '#FFFFFF', translucentNavigation: false }],
+        [26, true, { windowBackground: '#80102030', translucentNavigation: false }],
+      ],
+    ],
+    [
+      'parents from a dotted name and from a style reference, in either attribute order, and a folder for only some screens',
+      {
+        'values/res.xml': `<color name="strip">#FFFFFF</color>
+          <style name="AppTheme" parent="Theme.AppCompat.Light">${TRANSLUCENT}<item name="android:windowBackground">@color/strip</item></style>
+          <style name="AppTheme.NoActionBar" />`,
+        'values-v26/res.xml': `<style parent="@style/${LIGHT}" name="AppTheme.NoActionBar"><item name="android:windowBackground">#ffffffff</item></style>`,
+        'values-land/res.xml': '',
+      },
+      [
+        [
+          24,
+          false,
+          {
+            libraryParent: 'Theme.AppCompat.Light',
+            windowBackground: '#FFFFFF',
+            translucentNavigation: true,
+            unknownFolders: ['values-land'],
+          },
+        ],
+        [
+          26,
+          false,
+          { libraryParent: LIGHT, windowBackground: '#ffffffff', translucentNavigation: false },
+        ],
+      ],
+    ],
+    [
+      "the framework's colours, and a reference to no colour as written",
+      {
+        'values/styles.xml': `<style name="AppTheme.NoActionBar" parent="${LIGHT}">
+          <item name="android:windowBackground">@android:color/white</item>
+          <item name="android:navigationBarColor">@color/missing</item></style>`,
+      },
+      [[30, false, { windowBackground: '#FFFFFFFF', navigationBarColor: '@color/missing' }]],
+    ],
+    [
+      'a theme that leaves everything to a DayNight parent',
+      {
+        'values/styles.xml':
+          '<style name="AppTheme.NoActionBar" parent="Theme.AppCompat.DayNight.NoActionBar"><item name="windowNoTitle">true</item></style>',
+      },
+      [
+        [
+          30,
+          true,
+          {
+            libraryParent: 'Theme.AppCompat.DayNight.NoActionBar',
+            windowBackground: undefined,
+            navigationBarColor: undefined,
+            translucentNavigation: false,
+          },
+        ],
+      ],
+    ],
+    [
+      'parents in a circle',
+      {
+        'values/styles.xml':
+          '<style name="Base" parent="AppTheme.NoActionBar" /><style name="AppTheme.NoActionBar" parent="Base" />',
+      },
+      [[30, false, { libraryParent: undefined }]],
+    ],
+  ];
+  it.each(cases)('follows %s', (_, files, phones) => {
+    const dir = res(files);
+    const found = phones.map(([api, night]) => [api, night, nativeTheme(api, night, dir)]);
+    expect(found).toMatchObject(phones);
+  });
+});
