@@ -12,7 +12,6 @@ import {
   type Page,
 } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { build, type Rolldown } from 'vite';
 import {
   changeConfiguration,
   installAndroidHost,
@@ -22,6 +21,7 @@ import {
   type HostConfig,
   type HostRecord,
 } from '../host/node/playwright.ts';
+import { bundlePageScript, type PageScript } from '../host/node/runtimeBundle.ts';
 import type { Rect } from '../host/shared/phoneScreen.ts';
 import { screenState } from '../host/shared/screenState.ts';
 import type { ScreenState } from '../host/shared/types.ts';
@@ -37,29 +37,9 @@ const SCREEN_GLOBAL = 'PhoneScreen';
 /** Where the screen page is served from: the app's own origin, as the host reports to it. */
 const SCREEN_PATH = '__phone-screen/';
 
-let bundle: Promise<{ js: string; css: string }> | undefined;
+let bundle: Promise<PageScript> | undefined;
 
-async function bundleScreen(): Promise<{ js: string; css: string }> {
-  const result = await build({
-    configFile: false,
-    logLevel: 'silent',
-    publicDir: false,
-    build: {
-      write: false,
-      minify: false,
-      copyPublicDir: false,
-      lib: { entry: ENTRY, formats: ['iife'], name: SCREEN_GLOBAL },
-    },
-  });
-  const [output] = result as Rolldown.RolldownOutput[];
-  const css = output.output.find((file) => file.fileName.endsWith('.css'));
-  return {
-    js: output.output[0].code,
-    css: css?.type === 'asset' ? String(css.source) : '',
-  };
-}
-
-function screenPage({ js, css }: { js: string; css: string }): string {
+function screenPage({ js, css }: PageScript): string {
   // Square corners: every pixel of the screen is the phone's, none the bezel's.
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>body{margin:0}${css}.screen{border-radius:0}</style></head><body><div class="screen"></div><script>${js}</script></body></html>`;
 }
@@ -99,7 +79,7 @@ export class PhoneScreen {
     const page = await context.newPage();
     const config = await installAndroidHost(page, options);
     if (config.profile.dark) await page.emulateMedia({ colorScheme: 'dark' });
-    bundle ??= bundleScreen();
+    bundle ??= bundlePageScript(ENTRY, SCREEN_GLOBAL);
     const body = screenPage(await bundle);
     const url = new URL(SCREEN_PATH, appUrl()).href;
     await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body }));

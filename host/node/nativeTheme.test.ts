@@ -1,24 +1,10 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { resFolder } from '../../scripts/lib/resFolder.mjs';
 import { readNativeTheme } from './nativeTheme.ts';
 import type { NativeTheme } from '../shared/types.ts';
 
-let folder: string | undefined;
-
 // A resources folder with this styles.xml in values/.
-async function resources(styles: string): Promise<string> {
-  folder = await mkdtemp(join(tmpdir(), 'host-native-theme-'));
-  await mkdir(join(folder, 'values'));
-  await writeFile(join(folder, 'values', 'styles.xml'), `<resources>${styles}</resources>`);
-  return folder;
-}
-
-afterEach(async () => {
-  if (folder !== undefined) await rm(folder, { recursive: true });
-  folder = undefined;
-});
+const resources = (styles: string): string => resFolder({ 'values/styles.xml': styles });
 
 const theme = (parent: string, items = '') =>
   `<style name="AppTheme.NoActionBar" parent="${parent}">${items}</style>`;
@@ -66,8 +52,8 @@ describe("The app's native theme in the host", () => {
         },
       },
     ],
-  ])('gives %s', async (_, styles, expected) => {
-    expect(readNativeTheme(34, await resources(styles))).toEqual(expected);
+  ])('gives %s', (_, styles, expected) => {
+    expect(readNativeTheme(34, resources(styles))).toEqual(expected);
   });
 
   it("is white in both modes in the app's own resources, so the padded strips match the page", () => {
@@ -91,8 +77,8 @@ describe("The app's native theme in the host", () => {
       `<style name="Base" parent="AppTheme.NoActionBar" />${theme('Base')}`,
       'AppTheme.NoActionBar: its parents go round in a circle, to no library theme',
     ],
-  ])('names what it cannot read: %s', async (_, styles, message) => {
-    const res = await resources(styles);
+  ])('names what it cannot read: %s', (_, styles, message) => {
+    const res = resources(styles);
     expect(() => readNativeTheme(30, res)).toThrow(message);
   });
 });

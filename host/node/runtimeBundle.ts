@@ -5,9 +5,17 @@ const ENTRY = fileURLToPath(new URL('../webview/main.ts', import.meta.url));
 /** The global the bundle defines, holding `install(config)`. */
 export const RUNTIME_GLOBAL = 'AndroidHostRuntime';
 
-let bundle: Promise<string> | undefined;
+/** Page code bundled as one classic script, and the CSS it imports (empty when none). */
+export interface PageScript {
+  js: string;
+  css: string;
+}
 
-async function bundleRuntime(): Promise<string> {
+/**
+ * Bundles the page code at `entry` into one classic script that defines `globalName`, unminified,
+ * in memory.
+ */
+export async function bundlePageScript(entry: string, globalName: string): Promise<PageScript> {
   const result = await build({
     configFile: false,
     logLevel: 'silent',
@@ -17,19 +25,25 @@ async function bundleRuntime(): Promise<string> {
       write: false,
       minify: false,
       copyPublicDir: false,
-      lib: { entry: ENTRY, formats: ['iife'], name: RUNTIME_GLOBAL },
+      lib: { entry, formats: ['iife'], name: globalName },
     },
   });
   // Lib mode with one format and no watch gives exactly one output, whose first file is the entry.
   const [output] = result as Rolldown.RolldownOutput[];
-  return output.output[0].code;
+  const css = output.output.find((file) => file.fileName.endsWith('.css'));
+  return {
+    js: output.output[0].code,
+    css: css?.type === 'asset' ? String(css.source) : '',
+  };
 }
+
+let bundle: Promise<string> | undefined;
 
 /**
  * The page half of the host as one classic script that defines `AndroidHostRuntime` with its
  * `install(config)`. Built once per process from host/webview.
  */
 export function runtimeScript(): Promise<string> {
-  bundle ??= bundleRuntime();
+  bundle ??= bundlePageScript(ENTRY, RUNTIME_GLOBAL).then(({ js }) => js);
   return bundle;
 }

@@ -1,25 +1,15 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { resFolder } from '../lib/resFolder.mjs';
 import { barsViolations } from './bars-check.mjs';
 
-const scratch = mkdtempSync(join(tmpdir(), 'bars-check-'));
-afterAll(() => rmSync(scratch, { recursive: true, force: true }));
-
-let fixtures = 0;
 /**
  * A res folder holding the given values folders' XML.
  * @param {Record<string, string>} folders e.g. { 'values-v26': '<style …/>' }
  */
-function res(folders) {
-  const dir = join(scratch, String(fixtures++));
-  for (const [folder, xml] of Object.entries(folders)) {
-    mkdirSync(join(dir, folder), { recursive: true });
-    writeFileSync(join(dir, folder, 'res.xml'), `<resources>${xml}</resources>`);
-  }
-  return dir;
-}
+const res = (folders) =>
+  resFolder(
+    Object.fromEntries(Object.entries(folders).map(([folder, xml]) => [`${folder}/res.xml`, xml])),
+  );
 
 const WHITE = '<color name="strip">#FFFFFF</color>';
 const BASE = `<style name="Base" parent="Theme.AppCompat.Light.NoActionBar"><item name="android:windowBackground">@color/strip</item></style>`;

@@ -1,28 +1,6 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nativeTheme } from './nativeTheme.mjs';
-
-const scratch = mkdtempSync(join(tmpdir(), 'native-theme-'));
-afterAll(() => rmSync(scratch, { recursive: true, force: true }));
-
-let fixtures = 0;
-/**
- * A res folder holding these files, e.g. { 'values-v26/styles.xml': '<style …/>' }.
- * @param {Record<string, string>} files
- */
-function res(files) {
-  const dir = join(scratch, String(fixtures++));
-  for (const [path, xml] of Object.entries(files)) {
-    mkdirSync(dirname(join(dir, path)), { recursive: true });
-    writeFileSync(
-      join(dir, path),
-      `<?xml version="1.0" encoding="utf-8"?>\n<resources>${xml}</resources>`,
-    );
-  }
-  return dir;
-}
+import { resFolder } from './resFolder.mjs';
 
 const LIGHT = 'Theme.AppCompat.Light.NoActionBar';
 const TRANSLUCENT = '<item name="android:windowTranslucentNavigation">true</item>';
@@ -138,7 +116,7 @@ describe('The native theme as a phone resolves it', () => {
     ],
   ];
   it.each(cases)('follows %s', (_, files, phones) => {
-    const dir = res(files);
+    const dir = resFolder(files);
     const found = phones.map(([api, night]) => [api, night, nativeTheme(api, night, dir)]);
     expect(found).toMatchObject(phones);
   });
