@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { NativeSide, UserHelpScenario } from '../host/node/playwright.ts';
 import { SOURCE_FAILURE_DETAIL } from '../host/shared/javaSide.ts';
 import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
+import type { JsonValue } from '../host/shared/types.ts';
+import { androidJson } from '../host/webview/androidJson.ts';
 import { TOKEN_SHOWN_LIMIT } from '../src/screens/tokenLine.ts';
 import { JVM_SIDE_KEY_HEADER } from '../host/jvm/jvmSide.ts';
 import { DEMO_TOKEN, expect, javaSkipReason, jvmSideAddress, test } from './app.ts';
@@ -54,15 +56,17 @@ const road: { name: string; scenario: UserHelpScenario; outcome: Outcome }[] = [
   { name: 'a token with a lone high surrogate', ...token('\uD800x') },
   { name: 'a token with a lone low surrogate', ...token('x\uDC00') },
   { name: 'a token with a pair reversed', ...token('\uDC00\uD800') },
+  // Controls are escaped on the way, a line separator is not.
+  { name: 'a token of control characters', ...token('a\tb\nc\u0001d\u007fe\u2028f') },
 ];
 
-// The user-help answer as it crossed the bridge, whoever sent it.
-function expectedAnswer(outcome: Outcome): object {
+// The user-help answer as it crossed the bridge, whoever sent it, in MessageHandler's order.
+function expectedAnswer(outcome: Outcome, callbackId: unknown = expect.any(String)): object {
   const call = {
-    callbackId: expect.any(String) as unknown,
+    save: false,
+    callbackId,
     pluginId: USER_HELP_CHANNEL,
     methodName: 'getUserToken',
-    save: false,
   };
   if (outcome.kind === 'failure') return { ...call, success: false, error: outcome.reported };
   const value = outcome.kind === 'token' ? outcome.token : null;
@@ -105,6 +109,11 @@ for (const nativeSide of sides) {
         expect(answers.map((m) => JSON.parse(m.json) as unknown)).toEqual([
           expectedAnswer(outcome),
         ]);
+        // And to the unit, as Android's org.json writes it: the played side must send the very
+        // text the Java side does, lone surrogates unescaped, "/" escaped, keys in its order.
+        const [{ json }] = answers;
+        const { callbackId } = JSON.parse(json) as { callbackId: string };
+        expect(json).toBe(androidJson(expectedAnswer(outcome, callbackId) as JsonValue));
         for (const line of [...app.consoleLines, ...app.pageErrors])
           expect(line).not.toContain(SOURCE_FAILURE_DETAIL);
       });

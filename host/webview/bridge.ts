@@ -1,3 +1,4 @@
+import { androidJson } from './androidJson.ts';
 import { OwnWork } from './ownWork.ts';
 import type { AnswerBody, ForwardedPlugin, NativePlugin, PluginCall } from './pluginCall.ts';
 
@@ -27,12 +28,23 @@ const DANGLING_CALLBACK_ID = '-1';
 const NON_PLUGIN_TYPES = new Set(['js.error', 'cordova']);
 
 /**
- * The answer as Android's MessageHandler posts it to the page: the call's ids, `save: false`
- * (the host keeps no call alive), then the body.
+ * `text` as one flat string. The WebView hands the page each message as one, while a string V8
+ * built by joining pieces stays a tree of them until it is first read: the page's JSON.parse
+ * would then pay for joining a megabyte. Reading a character joins them now, as the stand-in's
+ * own work.
+ */
+function flat(text: string): string {
+  text.charCodeAt(0);
+  return text;
+}
+
+/**
+ * The answer as Android's MessageHandler posts it to the page, in its order and in org.json's
+ * writing: `save: false` (the host keeps no call alive), the call's ids, then the body.
  */
 function answerEnvelope(message: CallMessage, body: AnswerBody): string {
   const { callbackId, pluginId, methodName } = message;
-  return JSON.stringify({ callbackId, pluginId, methodName, save: false, ...body });
+  return flat(androidJson({ save: false, callbackId, pluginId, methodName, ...body }));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { graphemeSegmenter } from '../screens/characterCount';
 import { createCharacterCounter } from '../screens/characterCounter';
-import { cutAt, plainCutAt } from '../screens/tokenLine';
+import { cutAt, cutContext, plainCutAt } from '../screens/tokenLine';
 
 const TOAST_PREFIX = 'getUserToken = ';
 const CUT_MARK = '…';
@@ -24,8 +24,10 @@ export function tokenToastText(token: string): string | Promise<string> {
   const plain = plainCutAt(token);
   if (plain !== null) return announcement(token, plain);
   const counter = createCharacterCounter();
+  // Only what the cut depends on: a megabyte copied to the worker would cost the page's thread
+  // for nothing.
   return counter
-    .cut(token)
+    .cut(cutContext(token))
     .catch(() => cutAt(token, graphemeSegmenter))
     .then((end) => announcement(token, end))
     .finally(() => {

@@ -27,11 +27,17 @@ const tokenLine = () => screen.getByRole('status', { name: 'Token:' });
 /** The line under the token's, where a cut token's count goes. */
 const lineUnderToken = () => tokenLine().nextElementSibling;
 
-/** Lets a held request's answers go (or only its cut), and the page take them. */
-async function answer(count: HeldCount | undefined, only?: 'cut') {
+/** Lets the page hand what it asked for to the worker, which it does in a task of its own. */
+async function handOff() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+/** Lets the held request `index` be answered (or only cut), and the page take the answers. */
+async function answer(held: HeldCount[], index: number, only?: 'cut') {
+  await handOff();
   await act(async () => {
-    if (only) count?.answerCut();
-    else count?.answer();
+    if (only) held[index]?.answerCut();
+    else held[index]?.answer();
     // The count comes to the page through a promise.
     await Promise.resolve();
   });
@@ -105,6 +111,7 @@ describe('HomePage', () => {
     const held = holdWorkerAnswers();
     userToken.set(FAMILIES);
     renderHomePage();
+    await handOff();
 
     expect(held.map(({ text }) => text)).toEqual([FAMILIES]);
     expect(tokenLine().textContent).toBe('');
@@ -113,11 +120,11 @@ describe('HomePage', () => {
     );
     expect(lineUnderToken()?.textContent).toBe('');
 
-    await answer(held[0], 'cut');
+    await answer(held, 0, 'cut');
     expect(tokenLine().textContent).toBe(FAMILY.repeat(512));
     expect(lineUnderToken()?.textContent).toBe('');
 
-    await answer(held[0]);
+    await answer(held, 0);
     expect(tokenLine().textContent).toBe(FAMILY.repeat(512));
     expect(lineUnderToken()?.textContent).toBe('… 1,000 characters in all');
   });
@@ -130,7 +137,7 @@ describe('HomePage', () => {
 
     expect(tokenLine().textContent).toBe('x'.repeat(TOKEN_SHOWN_LIMIT));
     expect(lineUnderToken()?.textContent).toBe('');
-    await answer(held[0]);
+    await answer(held, 0);
     expect(lineUnderToken()?.textContent).toBe('… 4,098 characters in all');
   });
 
@@ -152,7 +159,7 @@ describe('HomePage', () => {
         await act(() => {
           userToken.set(KEYS);
         });
-      } else await answer(held[step === 'answer the first' ? 0 : 1]);
+      } else await answer(held, step === 'answer the first' ? 0 : 1);
       done.push(step);
       const [shown, sign] = !done.includes('replace it')
         ? [FAMILIES_START, '… 1,000 characters in all']
@@ -165,6 +172,15 @@ describe('HomePage', () => {
       expect(lineUnderToken()?.textContent, after).toBe(answered ? sign : '');
     }
     expect(held.map(({ text }) => text)).toEqual([FAMILIES, KEYS]);
+  });
+
+  it('hands nothing to a worker for a page gone before the hand-off', async () => {
+    const held = holdWorkerAnswers();
+    userToken.set(FAMILIES);
+    renderHomePage().unmount();
+    await handOff();
+
+    expect(held).toEqual([]);
   });
 
   const DENIED = "Failed to construct 'Worker': denied by the document's policy";
@@ -192,6 +208,7 @@ describe('HomePage', () => {
     userToken.set(FAMILIES);
     renderHomePage();
 
+    await handOff();
     await act(async () => {
       after(held);
       await new Promise((resolve) => setTimeout(resolve, 0));

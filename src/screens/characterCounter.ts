@@ -33,62 +33,92 @@ function startWorker(): Worker | Error {
   }
 }
 
+/**
+ * The worker starts, and each text is copied to it, in a task after the one that asked. At CPU 4×
+ * starting a worker and copying a megabyte to it take 10–20 ms, which would otherwise be added to
+ * the task that asked: for the page, the native answer's, already long with reading the answer.
+ */
 export function createCharacterCounter(): CharacterCounter {
-  const started = startWorker();
-  if (started instanceof Error) {
-    return {
-      count: () => Promise.reject(started),
-      cut: () => Promise.reject(started),
-      close: () => undefined,
-    };
-  }
-  const worker = started;
-  const pending = new Map<number, Pending>();
-  let nextId = 0;
+  let worker: Worker | undefined;
   let failure: Error | undefined;
+  let closed = false;
+  const pending = new Map<number, Pending>();
+  const queued: CountRequest[] = [];
+  let handOff: ReturnType<typeof setTimeout> | undefined;
+  let nextId = 0;
 
-  worker.addEventListener('message', ({ data }: MessageEvent<CountAnswer>) => {
-    const waiting = pending.get(data.id);
-    if (!waiting) return;
-    if ('cutAt' in data) {
-      waiting.onCut(data.cutAt);
-      if (waiting.onCount) return;
-    } else {
-      waiting.onCount?.(data.characters);
-    }
-    pending.delete(data.id);
-  });
-  // The script did not load (a policy or a network failure) or threw: nothing more will come.
-  worker.addEventListener('error', (event) => {
-    failure = failed(event.message || 'it did not load');
-    for (const { reject } of pending.values()) reject(failure);
+  // Nothing more will come: every request still open fails with `error`.
+  function fail(error: Error): void {
+    failure = error;
+    for (const { reject } of pending.values()) reject(error);
     pending.clear();
-  });
+    queued.length = 0;
+  }
+
+  function listen(to: Worker): void {
+    to.addEventListener('message', ({ data }: MessageEvent<CountAnswer>) => {
+      const waiting = pending.get(data.id);
+      if (!waiting) return;
+      if ('cutAt' in data) {
+        waiting.onCut(data.cutAt);
+        if (waiting.onCount) return;
+      } else {
+        waiting.onCount?.(data.characters);
+      }
+      pending.delete(data.id);
+    });
+    // The script did not load (a policy or a network failure) or threw.
+    to.addEventListener('error', (event) => {
+      fail(failed(event.message || 'it did not load'));
+    });
+  }
+
+  function handOffQueued(): void {
+    handOff = undefined;
+    if (!worker) {
+      const started = startWorker();
+      if (started instanceof Error) {
+        fail(started);
+        return;
+      }
+      listen(started);
+      worker = started;
+    }
+    for (const request of queued.splice(0)) worker.postMessage(request);
+  }
 
   function ask(text: string, entry: Pending): void {
+    if (failure) {
+      entry.reject(failure);
+      return;
+    }
+    // A closed counter answers nothing, as its stopped worker would not.
+    if (closed) return;
     const id = nextId;
     nextId += 1;
     pending.set(id, entry);
-    const request: CountRequest = { id, text, count: entry.onCount !== undefined };
-    worker.postMessage(request);
+    queued.push({ id, text, count: entry.onCount !== undefined });
+    handOff ??= setTimeout(handOffQueued, 0);
   }
 
   return {
     count(text, onCut) {
-      if (failure) return Promise.reject(failure);
       return new Promise((resolve, reject) => {
         ask(text, { onCut, onCount: resolve, reject });
       });
     },
     cut(text) {
-      if (failure) return Promise.reject(failure);
       return new Promise((resolve, reject) => {
         ask(text, { onCut: resolve, onCount: undefined, reject });
       });
     },
     close() {
-      worker.terminate();
+      closed = true;
+      clearTimeout(handOff);
+      handOff = undefined;
+      queued.length = 0;
       pending.clear();
+      worker?.terminate();
     },
   };
 }
