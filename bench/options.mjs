@@ -1,10 +1,11 @@
 import { parseArgs } from 'node:util';
 
 // A full run starts with FULL_RUNS rounds and adds ADDED_RUNS at a time while a goal judged on
-// rounds is undecided, up to FULL_MAX_RUNS: about 15 minutes on a 15-core machine shared with
-// other work, the huge tokens included.
+// rounds is undecided, up to FULL_MAX_RUNS: about 20 minutes on a 15-core machine shared with
+// other work, the huge tokens included. Single rounds spread so widely that 32 rounds left
+// intervals about ±8% wide, where the goals sit 5% apart.
 const FULL_RUNS = 12;
-const FULL_MAX_RUNS = 32;
+const FULL_MAX_RUNS = 48;
 export const ADDED_RUNS = 4;
 const QUICK_RUNS = 5;
 const FULL_HUGE_TOKEN_RUNS = 2;

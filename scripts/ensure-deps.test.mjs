@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { chmodSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { scratchDir } from './lib/scratchDir.mjs';
 
 const SCRIPT = fileURLToPath(new URL('./ensure-deps.mjs', import.meta.url));
 const CJK_FONT = 'Noto Sans CJK SC,Noto Sans CJK SC Regular';
@@ -13,7 +13,7 @@ const CJK_FONT = 'Noto Sans CJK SC,Noto Sans CJK SC Regular';
  * @param {{ fonts: string }} tools
  */
 function fakeTools({ fonts }) {
-  const dir = mkdtempSync(join(tmpdir(), 'prerequisites-'));
+  const dir = scratchDir('prerequisites-');
   /** @type {(name: string, body: string) => void} */
   const tool = (name, body) => {
     writeFileSync(join(dir, name), `#!/bin/sh\n${body}\n`);
@@ -102,7 +102,7 @@ describe("The prerequisite check's Android SDK, found where `cap run android` lo
    * @param {{ sdkAt?: 'ANDROID_HOME' | 'ANDROID_SDK_ROOT' | 'home', adb?: boolean, androidHome?: string }} machine
    */
   function checkSdk({ sdkAt, adb = true, androidHome }) {
-    const home = mkdtempSync(join(tmpdir(), 'android-home-'));
+    const home = scratchDir('android-home-');
     const sdk = join(home, sdkAt === 'home' ? 'Android/sdk' : 'sdk');
     if (sdkAt !== undefined) {
       mkdirSync(join(sdk, 'platform-tools'), { recursive: true });

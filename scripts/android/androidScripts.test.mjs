@@ -1,9 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { scratchDir } from '../lib/scratchDir.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -12,7 +11,7 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
  * @param {string} script
  */
 function runWithoutAndroid(script) {
-  const home = mkdtempSync(join(tmpdir(), 'no-android-'));
+  const home = scratchDir('no-android-');
   /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, HOME: home, CAPACITOR_ANDROID_STUDIO_PATH: join(home, 'studio.sh') };
   delete env.ANDROID_HOME;

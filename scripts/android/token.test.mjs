@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import { chmodSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { chmodSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { scratchDir } from '../lib/scratchDir.mjs';
 import { APP_ID, deviceScript, parseArgs, preferencesXml } from './token.mjs';
 
 const SCRIPT = fileURLToPath(new URL('./token.mjs', import.meta.url));
@@ -15,7 +15,7 @@ const SCRIPT = fileURLToPath(new URL('./token.mjs', import.meta.url));
  * @param {{ releaseBuild?: boolean, input?: string }} [device]
  */
 function runScript(args, { releaseBuild = false, input } = {}) {
-  const sdk = mkdtempSync(join(tmpdir(), 'fake-sdk-'));
+  const sdk = scratchDir('fake-sdk-');
   mkdirSync(join(sdk, 'platform-tools'));
   const calls = join(sdk, 'calls');
   const refusal = `echo "run-as: package not debuggable: ${APP_ID}" >&2; exit 1`;

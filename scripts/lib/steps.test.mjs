@@ -1,7 +1,6 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
+import { scratchDir } from './scratchDir.mjs';
 import { runSteps, summary } from './steps.mjs';
 import { vitestCount } from './testCounts.mjs';
 
@@ -146,7 +145,7 @@ describe('The step runner', () => {
 
   it('runs steps that do not need each other side by side', async () => {
     captureOutput();
-    const dir = mkdtempSync(join(tmpdir(), 'steps-'));
+    const dir = scratchDir('steps-');
     const results = await runSteps([
       { name: 'lint', run: meetOther(dir, 'lint', 'unit') },
       { name: 'unit', run: meetOther(dir, 'unit', 'lint') },
