@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { builtAppSheet } from '../test/appTheme';
 import { AppThemeContext } from '../theme/themeContext';
@@ -56,6 +57,22 @@ describe('ToastHost', () => {
       vi.advanceTimersByTime(1);
     });
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('schedules nothing while it has no toast, as at start-up', () => {
+    vi.useFakeTimers();
+    // Mounted as main() mounts the app: outside act(), which would run passive effects at once.
+    const root = createRoot(document.body.appendChild(document.createElement('div')));
+    root.render(
+      <AppThemeContext value={{ classes }}>
+        <ToastHost>
+          <Announcer message="unused" />
+        </ToastHost>
+      </AppThemeContext>,
+    );
+    // A passive effect would have Preact wait for a frame and then a timer to run it.
+    expect(vi.getTimerCount()).toBe(0);
+    root.unmount();
   });
 
   it('refuses to show a toast outside a host', () => {

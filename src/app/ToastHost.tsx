@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useAppTheme } from '../theme/themeContext';
 import { InAppToastContext, type ShowInAppToast } from './inAppToast';
@@ -21,7 +21,9 @@ export function ToastHost({ children }: { children: ReactNode }) {
     setToast((previous) => ({ id: (previous?.id ?? 0) + 1, message }));
   }, []);
 
-  useEffect(() => {
+  // In the commit: a passive effect would have Preact wait for a frame and a timer to run it,
+  // at start-up too, where there is no toast.
+  useLayoutEffect(() => {
     if (!toast) return;
     const timer = setTimeout(() => {
       setToast(null);
