@@ -1,6 +1,6 @@
 // One cold start of one page: a fresh browser context on the stand-in Android host, measured
 // from navigation start (the page's time origin) to the end of what that page does.
-import { FLOOR_PAGE, STATIC_PAGE } from './pages.mjs';
+import { FLOOR_PAGE, STATIC_PAGE, STATIC_SCRIPT_PAGE, TOOLKIT_FLOOR_PAGE } from './pages.mjs';
 import {
   installProbe,
   LABEL_TIMING_ID,
@@ -72,8 +72,22 @@ export const VARIANTS = {
     sendsTokenCall: true,
     vs: { static: 'static' },
   },
+  // What part of the token's gap to the floor any page on the app's toolkit pays.
+  'floor-toolkit': {
+    path: TOOLKIT_FLOOR_PAGE,
+    answer: 'atOnce',
+    sendsTokenCall: true,
+    vs: { static: 'static', floor: 'floor' },
+  },
   static: {
     path: STATIC_PAGE,
+    answer: 'held',
+    sendsTokenCall: false,
+    vs: { static: 'static' },
+  },
+  // What part of the first frame's gap to the static page loading any script costs.
+  'static-script': {
+    path: STATIC_SCRIPT_PAGE,
     answer: 'held',
     sendsTokenCall: false,
     vs: { static: 'static' },

@@ -1,9 +1,14 @@
-// The two pages the app is measured against, made next to the build so that one server and one
-// origin serve all three.
+// The pages the app is measured against, made next to the build so that one server and one
+// origin serve them all: the two baselines, and two pages that show what part of each gap comes
+// with any page of the app's kind.
 
 export const STATIC_PAGE = 'bench-static.html';
 export const FLOOR_PAGE = 'bench-floor.html';
 export const FLOOR_SCRIPT = 'bench-floor.js';
+export const STATIC_SCRIPT_PAGE = 'bench-static-script.html';
+export const EMPTY_MODULE = 'bench-empty.js';
+export const TOOLKIT_FLOOR_PAGE = 'bench-floor-toolkit.html';
+export const TOOLKIT_FLOOR_SCRIPT = 'bench-floor-toolkit.js';
 
 const SCRIPT_ELEMENT = /<script\b[^>]*>[\s\S]*?<\/script\s*>/gi;
 const MODULE_PRELOAD = /<link\b[^>]*\brel=["']?modulepreload\b[^>]*>\s*/gi;
@@ -36,16 +41,31 @@ export function staticPage(sourceHtml, builtHtml, css) {
 }
 
 /**
- * The app's built page with the app's module script swapped for the floor's (bench/floor.mjs),
- * loaded from the same place in the page as the app's bundle.
- * @param {string} builtHtml dist/index.html
+ * The static page with an empty module script where the built page loads the app's, before the
+ * sheet: what loading a script at all costs the first frame.
+ * @param {string} staticHtml the static page
  */
-export function floorPage(builtHtml) {
+export function staticScriptPage(staticHtml) {
+  if (!staticHtml.includes('<style>')) throw new Error('The static page has no <style>');
+  return staticHtml.replace(
+    '<style>',
+    `<script type="module" crossorigin src="./${EMPTY_MODULE}"></script>\n    <style>`,
+  );
+}
+
+/**
+ * The app's built page with the app's module script swapped for `script`, the floor's
+ * (bench/floor.mjs) unless another is named, loaded from the same place in the page as the app's
+ * bundle.
+ * @param {string} builtHtml dist/index.html
+ * @param {string} [script]
+ */
+export function floorPage(builtHtml, script = FLOOR_SCRIPT) {
   const scripts = builtHtml.match(SCRIPT_ELEMENT) ?? [];
   if (scripts.length !== 1) {
     throw new Error(`Expected the built page to load one script, found ${scripts.length}`);
   }
   return builtHtml
     .replace(MODULE_PRELOAD, '')
-    .replace(SCRIPT_ELEMENT, `<script type="module" crossorigin src="./${FLOOR_SCRIPT}"></script>`);
+    .replace(SCRIPT_ELEMENT, `<script type="module" crossorigin src="./${script}"></script>`);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { staticPage } from './pages.mjs';
+import { floorPage, staticPage, staticScriptPage } from './pages.mjs';
 
 const SOURCE = `<!doctype html>
 <html lang="en-US">
@@ -43,5 +43,31 @@ describe('The static page', () => {
     ['a built page without a root', BUILT.replace(ROOT, '')],
   ])('refuses %s', (_, built) => {
     expect(() => staticPage(SOURCE, built, CSS)).toThrow(/no prerendered first frame/);
+  });
+});
+
+describe('The static page with a script', () => {
+  it('is the static page with one empty module loaded before its sheet, and nothing else changed', () => {
+    const plain = staticPage(SOURCE, BUILT, CSS);
+    const page = staticScriptPage(plain);
+    const script = '<script type="module" crossorigin src="./bench-empty.js"></script>\n    ';
+    expect(page.match(/<script\b/g)).toHaveLength(1);
+    expect(page).toContain(`${script}<style>${CSS}</style>`);
+    expect(page.replace(script, '')).toBe(plain);
+  });
+});
+
+describe('A floor page', () => {
+  it.each([
+    ['the floor', undefined, './bench-floor.js'],
+    ['a named floor', 'bench-floor-toolkit.js', './bench-floor-toolkit.js'],
+  ])('is the built page loading %s in place of the app', (_, script, src) => {
+    const page = floorPage(BUILT, script);
+    expect(page).toBe(
+      BUILT.replace(
+        '<script type="module" crossorigin src="./assets/index.js"></script>',
+        `<script type="module" crossorigin src="${src}"></script>`,
+      ),
+    );
   });
 });

@@ -40,8 +40,18 @@ const HUGE_TOKEN_SLOWDOWNS = [1, 4];
 const rotate = (list, by) => list.map((_, i) => list[(i + by) % list.length]);
 // Each page started next to the pages it is paired with, so that a spell of load on the machine
 // falls on both: the app between the static page and the floor, the late app beside the late
+// floor, the page with an empty script beside the static page and the toolkit's floor beside the
 // floor. Every other round runs it backwards, so that going first or second evens out.
-const PAGE_ORDER = ['static', 'app', 'floor', 'floor-late', 'app-late', 'app-held'];
+const PAGE_ORDER = [
+  'static-script',
+  'static',
+  'app',
+  'floor',
+  'floor-toolkit',
+  'floor-late',
+  'app-late',
+  'app-held',
+];
 if (PAGE_ORDER.toSorted().join() !== Object.keys(VARIANTS).toSorted().join()) {
   throw new Error('PAGE_ORDER must name every page of VARIANTS once');
 }

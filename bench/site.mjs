@@ -7,9 +7,21 @@ import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { BUILD_TARGET } from '../scripts/lib/webViewFloor.mjs';
 import { buildSheet } from '../vite/themeSheet.ts';
-import { FLOOR_PAGE, FLOOR_SCRIPT, floorPage, STATIC_PAGE, staticPage } from './pages.mjs';
+import {
+  EMPTY_MODULE,
+  FLOOR_PAGE,
+  FLOOR_SCRIPT,
+  floorPage,
+  STATIC_PAGE,
+  STATIC_SCRIPT_PAGE,
+  staticPage,
+  staticScriptPage,
+  TOOLKIT_FLOOR_PAGE,
+  TOOLKIT_FLOOR_SCRIPT,
+} from './pages.mjs';
 
 const FLOOR_SOURCE = fileURLToPath(new URL('floor.mjs', import.meta.url));
+const TOOLKIT_FLOOR_SOURCE = fileURLToPath(new URL('toolkitFloor.mjs', import.meta.url));
 // The template the build starts from, for the static page.
 const SOURCE_PAGE = fileURLToPath(new URL('../index.html', import.meta.url));
 
@@ -31,11 +43,13 @@ const CROSS_ORIGIN_ISOLATION = {
  * Bundles the floor's script as the app's is bundled: minified, at the app's build target,
  * @capacitor/core inlined. Without the app's compile hint (vite/compileHint.mjs): on
  * this small script, most of it never called, the hint made the floor no faster, often slower,
- * and a slower floor would flatter the app.
+ * and a slower floor would flatter the app. The toolkit's floor is bundled the same way.
  * @param {string} outDir
  * @param {string} channel
+ * @param {string} entry
+ * @param {string} fileName
  */
-async function buildFloorScript(outDir, channel) {
+async function buildFloorScript(outDir, channel, entry, fileName) {
   await build({
     configFile: false,
     logLevel: 'warn',
@@ -46,7 +60,7 @@ async function buildFloorScript(outDir, channel) {
       copyPublicDir: false,
       target: BUILD_TARGET,
       minify: true,
-      lib: { entry: FLOOR_SOURCE, formats: ['es'], fileName: () => FLOOR_SCRIPT },
+      lib: { entry, formats: ['es'], fileName: () => fileName },
     },
   });
 }
@@ -65,8 +79,12 @@ export async function serveSite(distDir, channel) {
   // A script left behind would make the static page measure the app again.
   if (/<script\b/i.test(staticHtml)) throw new Error('The static page still has a script');
   await writeFile(join(root, STATIC_PAGE), staticHtml);
+  await writeFile(join(root, STATIC_SCRIPT_PAGE), staticScriptPage(staticHtml));
+  await writeFile(join(root, EMPTY_MODULE), 'export {};\n');
   await writeFile(join(root, FLOOR_PAGE), floorPage(builtHtml));
-  await buildFloorScript(root, channel);
+  await writeFile(join(root, TOOLKIT_FLOOR_PAGE), floorPage(builtHtml, TOOLKIT_FLOOR_SCRIPT));
+  await buildFloorScript(root, channel, FLOOR_SOURCE, FLOOR_SCRIPT);
+  await buildFloorScript(root, channel, TOOLKIT_FLOOR_SOURCE, TOOLKIT_FLOOR_SCRIPT);
 
   // Vite's preview server, as `vite preview` serves dist/, here on the copy and on a free port.
   const server = await preview({
