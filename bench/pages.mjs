@@ -13,6 +13,8 @@ export const TOOLKIT_FLOOR_SCRIPT = 'bench-floor-toolkit.js';
 const SCRIPT_ELEMENT = /<script\b[^>]*>[\s\S]*?<\/script\s*>/gi;
 const MODULE_PRELOAD = /<link\b[^>]*\brel=["']?modulepreload\b[^>]*>\s*/gi;
 const EMPTY_ROOT = '<div id="root"></div>';
+/** @param {string} src */
+const moduleScript = (src) => `<script type="module" crossorigin src="./${src}"></script>`;
 // The prerender writes the first frame into the root and nothing after it in <body>.
 const PRERENDERED_ROOT =
   /<div id="root">[\s\S]*?<\/div>(?=\s*(?:<script\b[^>]*>[\s\S]*?<\/script\s*>\s*)*<\/body>)/i;
@@ -47,10 +49,7 @@ export function staticPage(sourceHtml, builtHtml, css) {
  */
 export function staticScriptPage(staticHtml) {
   if (!staticHtml.includes('<style>')) throw new Error('The static page has no <style>');
-  return staticHtml.replace(
-    '<style>',
-    `<script type="module" crossorigin src="./${EMPTY_MODULE}"></script>\n    <style>`,
-  );
+  return staticHtml.replace('<style>', `${moduleScript(EMPTY_MODULE)}\n    <style>`);
 }
 
 /**
@@ -65,7 +64,5 @@ export function floorPage(builtHtml, script = FLOOR_SCRIPT) {
   if (scripts.length !== 1) {
     throw new Error(`Expected the built page to load one script, found ${scripts.length}`);
   }
-  return builtHtml
-    .replace(MODULE_PRELOAD, '')
-    .replace(SCRIPT_ELEMENT, `<script type="module" crossorigin src="./${script}"></script>`);
+  return builtHtml.replace(MODULE_PRELOAD, '').replace(SCRIPT_ELEMENT, moduleScript(script));
 }

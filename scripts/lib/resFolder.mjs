@@ -1,22 +1,16 @@
 // A stand-in for an Android project's res folder, for the tests of what reads one.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { afterAll } from 'vitest';
-
-const scratch = mkdtempSync(join(tmpdir(), 'res-folder-'));
-afterAll(() => rmSync(scratch, { recursive: true, force: true }));
-
-let folders = 0;
+import { scratchDir } from './scratchDir.mjs';
 
 /**
  * A res folder holding these resource files, e.g. { 'values-v26/styles.xml': '<style …/>' },
- * each wrapped in `<resources>` as Android's are; removed after the test file.
+ * each wrapped in `<resources>` as Android's are; removed when the test that made it ends.
  * @param {Record<string, string>} files
  * @returns {string} its path
  */
 export function resFolder(files) {
-  const dir = join(scratch, String(folders++));
+  const dir = scratchDir('res-folder-');
   for (const [path, xml] of Object.entries(files)) {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(
