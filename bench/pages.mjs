@@ -12,9 +12,9 @@ export const TOOLKIT_FLOOR_SCRIPT = 'bench-floor-toolkit.js';
 
 const SCRIPT_ELEMENT = /<script\b[^>]*>[\s\S]*?<\/script\s*>/gi;
 const MODULE_PRELOAD = /<link\b[^>]*\brel=["']?modulepreload\b[^>]*>\s*/gi;
+const SCRIPT_AT_BODY_END = /<script\b[^>]*>\s*<\/script\s*>(?=\s*<\/body>)/i;
+const SCRIPT_SRC = /\bsrc="[^"]*"/;
 const EMPTY_ROOT = '<div id="root"></div>';
-/** @param {string} src */
-const moduleScript = (src) => `<script type="module" crossorigin src="./${src}"></script>`;
 // The prerender writes the first frame into the root and nothing after it in <body>.
 const PRERENDERED_ROOT =
   /<div id="root">[\s\S]*?<\/div>(?=\s*(?:<script\b[^>]*>[\s\S]*?<\/script\s*>\s*)*<\/body>)/i;
@@ -43,26 +43,45 @@ export function staticPage(sourceHtml, builtHtml, css) {
 }
 
 /**
- * The static page with an empty module script where the built page loads the app's, before the
- * sheet: what loading a script at all costs the first frame.
- * @param {string} staticHtml the static page
- */
-export function staticScriptPage(staticHtml) {
-  if (!staticHtml.includes('<style>')) throw new Error('The static page has no <style>');
-  return staticHtml.replace('<style>', `${moduleScript(EMPTY_MODULE)}\n    <style>`);
-}
-
-/**
- * The app's built page with the app's module script swapped for `script`, the floor's
- * (bench/floor.mjs) unless another is named, loaded from the same place in the page as the app's
- * bundle.
+ * The built page's one script element.
  * @param {string} builtHtml dist/index.html
- * @param {string} [script]
  */
-export function floorPage(builtHtml, script = FLOOR_SCRIPT) {
+function appScript(builtHtml) {
   const scripts = builtHtml.match(SCRIPT_ELEMENT) ?? [];
   if (scripts.length !== 1) {
     throw new Error(`Expected the built page to load one script, found ${scripts.length}`);
   }
-  return builtHtml.replace(MODULE_PRELOAD, '').replace(SCRIPT_ELEMENT, moduleScript(script));
+  return scripts[0];
+}
+
+/**
+ * The app's script element with `src` in place of the app's bundle: loaded the same way.
+ * @param {string} tag
+ * @param {string} src
+ */
+const sameScript = (tag, src) => tag.replace(SCRIPT_SRC, () => `src="./${src}"`);
+
+/**
+ * The static page with an empty module loaded where and as the built page loads the app's, at
+ * the end of <body>: what loading a script at all costs the first frame.
+ * @param {string} staticHtml the static page
+ * @param {string} builtHtml dist/index.html
+ */
+export function staticScriptPage(staticHtml, builtHtml) {
+  const tag = appScript(builtHtml);
+  if (!SCRIPT_AT_BODY_END.test(builtHtml)) {
+    throw new Error('The built page loads its script elsewhere than at the end of <body>');
+  }
+  return staticHtml.replace('</body>', () => `  ${sameScript(tag, EMPTY_MODULE)}\n  </body>`);
+}
+
+/**
+ * The app's built page with the app's bundle swapped for `script`, the floor's (bench/floor.mjs)
+ * unless another is named, loaded from the same place in the page and the same way.
+ * @param {string} builtHtml dist/index.html
+ * @param {string} [script]
+ */
+export function floorPage(builtHtml, script = FLOOR_SCRIPT) {
+  const tag = appScript(builtHtml);
+  return builtHtml.replace(MODULE_PRELOAD, '').replace(tag, () => sameScript(tag, script));
 }

@@ -12,19 +12,20 @@ const SOURCE = `<!doctype html>
   </body>
 </html>
 `;
-// As the build leaves it: the script in the head, the sheet linked, the root prerendered with
-// elements of its own, and a <div> nested in it.
+// As the build leaves it: the sheet linked, the root prerendered with elements of its own and a
+// <div> nested in it, and the script after it.
 const ROOT =
   '<div id="root"><header><div class="bar"><h1>主页</h1></div></header><output></output></div>';
+const APP_SCRIPT = '<script type="module" async crossorigin src="./assets/index.js"></script>';
 const BUILT = `<!doctype html>
 <html lang="en-US">
   <head>
     <title>App</title>
-    <script type="module" crossorigin src="./assets/index.js"></script>
     <link rel="stylesheet" crossorigin href="./assets/index.css">
   </head>
   <body>
     ${ROOT}
+    ${APP_SCRIPT}
   </body>
 </html>
 `;
@@ -47,13 +48,23 @@ describe('The static page', () => {
 });
 
 describe('The static page with a script', () => {
-  it('is the static page with one empty module loaded before its sheet, and nothing else changed', () => {
+  it('is the static page loading one empty module where and as the app loads its own', () => {
     const plain = staticPage(SOURCE, BUILT, CSS);
-    const page = staticScriptPage(plain);
-    const script = '<script type="module" crossorigin src="./bench-empty.js"></script>\n    ';
+    const page = staticScriptPage(plain, BUILT);
+    const script = '  <script type="module" async crossorigin src="./bench-empty.js"></script>\n  ';
     expect(page.match(/<script\b/g)).toHaveLength(1);
-    expect(page).toContain(`${script}<style>${CSS}</style>`);
+    expect(page).toContain(`${script}</body>`);
     expect(page.replace(script, '')).toBe(plain);
+  });
+
+  it('refuses a built page that loads its script elsewhere than at the end of the body', () => {
+    const inHead = BUILT.replace(`\n    ${APP_SCRIPT}`, '').replace(
+      '</title>',
+      `</title>${APP_SCRIPT}`,
+    );
+    expect(() => staticScriptPage(staticPage(SOURCE, inHead, CSS), inHead)).toThrow(
+      /elsewhere than at the end/,
+    );
   });
 });
 
@@ -61,13 +72,14 @@ describe('A floor page', () => {
   it.each([
     ['the floor', undefined, './bench-floor.js'],
     ['a named floor', 'bench-floor-toolkit.js', './bench-floor-toolkit.js'],
-  ])('is the built page loading %s in place of the app', (_, script, src) => {
+  ])('is the built page loading %s in place of the app, the same way', (_, script, src) => {
     const page = floorPage(BUILT, script);
-    expect(page).toBe(
-      BUILT.replace(
-        '<script type="module" crossorigin src="./assets/index.js"></script>',
-        `<script type="module" crossorigin src="${src}"></script>`,
-      ),
+    expect(page).toBe(BUILT.replace(APP_SCRIPT, APP_SCRIPT.replace('./assets/index.js', src)));
+  });
+
+  it('refuses a built page that loads more than one script', () => {
+    expect(() => floorPage(BUILT.replace('</title>', `</title>${APP_SCRIPT}`))).toThrow(
+      /one script, found 2/,
     );
   });
 });

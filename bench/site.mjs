@@ -79,7 +79,7 @@ export async function serveSite(distDir, channel) {
   // A script left behind would make the static page measure the app again.
   if (/<script\b/i.test(staticHtml)) throw new Error('The static page still has a script');
   await writeFile(join(root, STATIC_PAGE), staticHtml);
-  await writeFile(join(root, STATIC_SCRIPT_PAGE), staticScriptPage(staticHtml));
+  await writeFile(join(root, STATIC_SCRIPT_PAGE), staticScriptPage(staticHtml, builtHtml));
   await writeFile(join(root, EMPTY_MODULE), 'export {};\n');
   await writeFile(join(root, FLOOR_PAGE), floorPage(builtHtml));
   await writeFile(join(root, TOOLKIT_FLOOR_PAGE), floorPage(builtHtml, TOOLKIT_FLOOR_SCRIPT));

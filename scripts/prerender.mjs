@@ -1,13 +1,15 @@
 // Writes the app's first frame into dist/index.html, so that it paints before any script runs,
-// and a Content-Security-Policy for it. Runs after `vite build`. The page's only styles are the
-// theme's sheet, moved from its file into the page: the first frame waits for no second request,
-// and the policy admits that one sheet by its hash, no other inline style and no style file.
+// loads the app's script after it, and writes a Content-Security-Policy for the page. Runs after
+// `vite build`. The page's only styles are the theme's sheet, moved from its file into the page:
+// the first frame waits for no second request, and the policy admits that one sheet by its hash,
+// no other inline style and no style file.
 process.env.NODE_ENV = 'production';
 
 import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
+import { loadEntryAtBodyEnd } from './prerender/entryScript.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const indexPath = `${root}dist/index.html`;
@@ -82,7 +84,7 @@ if (/<style\b|\sstyle=/i.test(html)) {
   throw new Error(`The first frame has inline styles, which its policy (one sheet's hash) blocks`);
 }
 const { page: styled, css } = inlineSheet(template);
-const page = styled
+const page = loadEntryAtBodyEnd(styled)
   .replace(
     '</title>',
     `</title>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(css)}" />`,
