@@ -15,7 +15,8 @@ const MODULE_PRELOAD = /<link\b[^>]*\brel=["']?modulepreload\b[^>]*>\s*/gi;
 const SCRIPT_AT_BODY_END = /<script\b[^>]*>\s*<\/script\s*>(?=\s*<\/body>)/i;
 const SCRIPT_SRC = /\bsrc="[^"]*"/;
 const EMPTY_ROOT = '<div id="root"></div>';
-// The prerender writes the first frame into the root and nothing after it in <body>.
+// The prerender writes the first frame into the root and nothing after it in <body> but the
+// app's script.
 const PRERENDERED_ROOT =
   /<div id="root">[\s\S]*?<\/div>(?=\s*(?:<script\b[^>]*>[\s\S]*?<\/script\s*>\s*)*<\/body>)/i;
 
