@@ -72,6 +72,14 @@ export default {
       to: { path: '^host/(node|jvm)/|^host/preview/[^/]+$|^(e2e|bench|scripts|jvm|vite)/' },
     },
     {
+      name: 'scripts-to-host',
+      severity: 'error',
+      comment:
+        "The host takes from scripts/ (its shared library, the native theme's reader among it), so scripts/ takes nothing from host/: the arrows between the two run one way.",
+      from: { path: '^scripts/' },
+      to: { path: '^host/' },
+    },
+    {
       name: 'toolkit-to-app',
       severity: 'error',
       comment: 'The UI toolkit (src/theme, src/components) serves the app and knows none of it.',

@@ -105,6 +105,16 @@ const PLANTED = [
     ['browser-side-to-node-side: host/preview/page/panel.ts → host/preview/jvmSideRelay.ts'],
   ],
   [
+    'scripts-to-host',
+    // The native theme's reader turning its colours to CSS with the host's parser.
+    {
+      'scripts/lib/nativeTheme.mjs':
+        "import { parseAndroidColor } from '../../host/shared/colors.ts';",
+      'host/shared/colors.ts': 'export const parseAndroidColor = 1;',
+    },
+    ['scripts-to-host: scripts/lib/nativeTheme.mjs → host/shared/colors.ts'],
+  ],
+  [
     'toolkit-to-app',
     // A type alone ties it to the app as well.
     {
@@ -137,7 +147,8 @@ describe('The dependency rules', () => {
       'host/webview/bridge.ts': "import { shape } from '../shared/types.ts';",
       'host/shared/types.ts': 'export const shape = 1;',
       'host/node/server.ts':
-        "import { createServer } from 'node:http';\nimport '../shared/types.ts';",
+        "import { createServer } from 'node:http';\nimport '../shared/types.ts';\nimport '../../scripts/lib/reader.mjs';",
+      'scripts/lib/reader.mjs': 'export const reader = 1;',
     };
     expect(await violationsIn(allowed)).toEqual([]);
   });

@@ -3,8 +3,37 @@ import { delayRefusal } from '../shared/answerDelay.ts';
 import { DEMO_TOKEN } from '../shared/demoToken.ts';
 import { tokenSourceFor } from '../shared/javaSide.ts';
 import { DEFAULT_PROFILE, profileRefusal } from '../shared/phoneProfile.ts';
-import { readNativeTheme } from './nativeTheme.ts';
-import type { AndroidHostOptions, HostConfig, NativeSideConfig } from '../shared/types.ts';
+import { APP_THEME, windowColors } from '../../scripts/lib/nativeTheme.mjs';
+import { parseAndroidColor } from '../shared/colors.ts';
+import type {
+  AndroidHostOptions,
+  HostConfig,
+  NativeSideConfig,
+  NativeTheme,
+  WindowColors,
+} from '../shared/types.ts';
+
+/**
+ * The window's colours from the app's theme on a phone of this Android version, in light and dark
+ * mode, as CSS; from the app's resources, or another folder (absolute or from the project's root).
+ */
+export function readNativeTheme(api: number, res?: string): NativeTheme {
+  const css = (night: boolean): WindowColors => {
+    const colors = windowColors(api, night, res);
+    const cssColor = (item: 'windowBackground' | 'navigationBarColor'): string => {
+      const color = parseAndroidColor(colors[item]);
+      if (color === null)
+        throw new Error(`${APP_THEME} android:${item}: cannot read the colour ${colors[item]}`);
+      return color;
+    };
+    return {
+      windowBackground: cssColor('windowBackground'),
+      navigationBarColor: cssColor('navigationBarColor'),
+      translucentNavigation: colors.translucentNavigation,
+    };
+  };
+  return { light: css(false), dark: css(true) };
+}
 
 /**
  * Fills in the defaults, taking logging and the launch bars from the app's Capacitor config and

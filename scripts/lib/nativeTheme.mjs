@@ -1,5 +1,6 @@
-// The theme the app's activity runs in, as a phone resolves it from the app's resources: read by
-// the bars check of npm run test:android and by the Android host stand-in for its window colours.
+// The theme the app's activity runs in, as a phone resolves it from the app's resources: its one
+// reader, for the bars check of npm run test:android and for the Android host stand-in, which
+// draws its window in the colours windowColors gives, turned into CSS.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +20,13 @@ const ANDROID_COLORS = /** @type {Record<string, string>} */ ({
   '@android:color/black': '#FF000000',
   '@android:color/transparent': '#00000000',
 });
+
+// AppCompat's own values, for what the app's theme leaves to its parent: the window background is
+// background_material_light or _dark, and Android's Material navigation bar is black.
+const LIBRARY_COLORS = {
+  light: { windowBackground: '#FFFAFAFA', navigationBarColor: '#FF000000' },
+  dark: { windowBackground: '#FF303030', navigationBarColor: '#FF000000' },
+};
 
 /**
  * @typedef {{ parent: string | undefined, items: Record<string, string> }} Style
@@ -147,5 +155,29 @@ export function nativeTheme(api, night, res = RES) {
     navigationBarColor: color(items['android:navigationBarColor']),
     translucentNavigation: items['android:windowTranslucentNavigation'] === 'true',
     unknownFolders: unknown,
+  };
+}
+
+/**
+ * What the activity's window takes from its theme on a phone: the theme's own colours, else its
+ * library theme's, as Android colour text (not checked here: the host checks what it draws).
+ * @param {number} api
+ * @param {boolean} night
+ * @param {string} [res] as for nativeTheme
+ */
+export function windowColors(api, night, res) {
+  const theme = nativeTheme(api, night, res);
+  if (theme.libraryParent === undefined) {
+    throw new Error(`${APP_THEME}: its parents go round in a circle, to no library theme`);
+  }
+  // A DayNight theme follows the mode; a Light one is light; the others are dark.
+  const libraryNight = theme.libraryParent.includes('DayNight')
+    ? night
+    : !theme.libraryParent.includes('.Light');
+  const library = LIBRARY_COLORS[libraryNight ? 'dark' : 'light'];
+  return {
+    windowBackground: theme.windowBackground ?? library.windowBackground,
+    navigationBarColor: theme.navigationBarColor ?? library.navigationBarColor,
+    translucentNavigation: theme.translucentNavigation,
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nativeTheme } from './nativeTheme.mjs';
+import { nativeTheme, windowColors } from './nativeTheme.mjs';
 import { resFolder } from './resFolder.mjs';
 
 const LIGHT = 'Theme.AppCompat.Light.NoActionBar';
@@ -119,5 +119,57 @@ describe('The native theme as a phone resolves it', () => {
     const dir = resFolder(files);
     const found = phones.map(([api, night]) => [api, night, nativeTheme(api, night, dir)]);
     expect(found).toMatchObject(phones);
+  });
+});
+
+describe("The window's colours from the native theme", () => {
+  /** @param {string} parent @param {string} [items] */
+  const theme = (parent, items = '') =>
+    resFolder({
+      'values/styles.xml': `<style name="AppTheme.NoActionBar" parent="${parent}">${items}</style>`,
+    });
+  const NEAR_WHITE = {
+    windowBackground: '#FFFAFAFA',
+    navigationBarColor: '#FF000000',
+    translucentNavigation: false,
+  };
+  const DARK_GREY = { ...NEAR_WHITE, windowBackground: '#FF303030' };
+
+  it.each([
+    [
+      'a DayNight parent its library backgrounds by mode',
+      'Theme.AppCompat.DayNight.NoActionBar',
+      '',
+      [NEAR_WHITE, DARK_GREY],
+    ],
+    ['a Light parent near-white in both modes', LIGHT, '', [NEAR_WHITE, NEAR_WHITE]],
+    [
+      'any other parent dark grey in both modes',
+      'Theme.AppCompat.NoActionBar',
+      '',
+      [DARK_GREY, DARK_GREY],
+    ],
+    [
+      "the theme's own colours over the library's, as written",
+      'Theme.AppCompat.NoActionBar',
+      '<item name="android:windowBackground">#80102030</item>',
+      [
+        { ...DARK_GREY, windowBackground: '#80102030' },
+        { ...DARK_GREY, windowBackground: '#80102030' },
+      ],
+    ],
+  ])('give %s', (_, parent, items, expected) => {
+    const res = theme(parent, items);
+    expect([false, true].map((night) => windowColors(34, night, res))).toEqual(expected);
+  });
+
+  it('name parents in a circle, which lead to no library theme', () => {
+    const res = resFolder({
+      'values/styles.xml':
+        '<style name="Base" parent="AppTheme.NoActionBar" /><style name="AppTheme.NoActionBar" parent="Base" />',
+    });
+    expect(() => windowColors(30, false, res)).toThrow(
+      'AppTheme.NoActionBar: its parents go round in a circle, to no library theme',
+    );
   });
 });
