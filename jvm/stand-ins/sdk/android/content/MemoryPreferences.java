@@ -13,13 +13,13 @@ import org.w3c.dom.NodeList;
 
 /**
  * Backs Context.getSharedPreferences on the JVM: text values only, changed on commit or apply, and
- * shared by every thread of the process, as Android's are.
+ * shared by every thread of the process, as Android's are. Text is what the app stores; another
+ * type fails here rather than be modelled on a guess.
  *
- * <p>Its twin, android/app/src/test/java/shop/quorvane/plivet/InMemoryPreferences.java, is what the
- * Android unit tests hand the code under test, one test at a time: every value type, reads that
- * cast as Android's do, and a main-thread mode whose commit() fails. This one is the process's own
- * storage, so it locks; it keeps text only, what the app stores, so that another type fails here
- * rather than being modelled on a guess; and it has no main thread to check writes against.
+ * <p>The app's unit tests keep a store of their own (InMemoryPreferences, among them), with every
+ * type and a main thread that writes are checked against, which the JVM side has not: they also
+ * compile under Gradle against android.jar, where no stand-in exists, and a stand-in cannot name
+ * them, as the app's Java is type-checked against the stand-ins without its tests.
  */
 final class MemoryPreferences implements SharedPreferences {
 

@@ -8,12 +8,8 @@ import java.util.Set;
 /**
  * Private storage in memory, for one test at a time. Reads cast as Android's do, so a value of the
  * wrong type throws, and {@link #onTheMainThread()} fails {@code commit()} as StrictMode flags it.
- *
- * <p>Its twin, jvm/stand-ins/sdk/android/content/MemoryPreferences.java, backs
- * {@code Context.getSharedPreferences} on the JVM for the whole process: shared by the JVM side's
- * threads, so it locks, and text only, so that another type the app starts to store fails loudly
- * there. This one is handed to the code under test directly and checks how it writes, which the
- * JVM side, having no main thread, cannot.
+ * Under Gradle these tests see android.jar alone, whose storage is a stub: hence a store of their
+ * own rather than the JVM stand-in's.
  */
 final class InMemoryPreferences implements SharedPreferences {
 
