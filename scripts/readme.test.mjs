@@ -1,9 +1,14 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { WEBVIEW_FLOOR } from './lib/webViewFloor.mjs';
 
 /** @param {string} path from the root of the project */
 const read = (path) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+// What a build, npm ci or the Android SDK makes: a README may name it before it is there.
+const MADE = /^(dist|node_modules)\/|^android\/local\.properties$/;
 
 describe('The READMEs', () => {
   it('host/README.md shows the own-script example exactly as the browser tests run it', () => {
@@ -33,4 +38,21 @@ describe('The READMEs', () => {
       `Supported: Android 7.0 (API ${minSdk}) or later, with Android System WebView ${WEBVIEW_FLOOR} or later;`,
     );
   });
+
+  // The READMEs point at the code rather than repeat it, so a pointer must lead somewhere.
+  it.each(['README.md', 'android/README.md', 'host/README.md', 'jvm/README.md'])(
+    '%s names only files and folders that are there',
+    (readme) => {
+      const prose = read(readme).replace(/```[\s\S]*?```/g, '');
+      const named = [...prose.matchAll(/`([\w.@-]+(?:\/[\w.@-]*)+)`/g)].map(([, path]) => path);
+      // A path from the project's root or from the README's folder; others (a phone's
+      // shared_prefs/, a package's preact/compat) are not this project's files.
+      const bases = [ROOT, join(ROOT, dirname(readme))];
+      const missing = named.filter((path) => {
+        const base = bases.find((dir) => existsSync(join(dir, path.split('/')[0])));
+        return base !== undefined && !MADE.test(path) && !existsSync(join(base, path));
+      });
+      expect(missing).toEqual([]);
+    },
+  );
 });
