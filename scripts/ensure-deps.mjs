@@ -214,7 +214,8 @@ function javaRelease() {
  * @returns {{ java: string, version?: string }}
  */
 function gradleJava(env) {
-  const java = env.JAVA_HOME ? join(env.JAVA_HOME, 'bin', 'java') : 'java';
+  const name = process.platform === 'win32' ? 'java.exe' : 'java';
+  const java = env.JAVA_HOME ? join(env.JAVA_HOME, 'bin', name) : name;
   const run = spawnSync(java, ['-XshowSettings:properties', '-version'], {
     encoding: 'utf8',
     env,
@@ -307,8 +308,8 @@ function androidDevice(env) {
 }
 
 /**
- * What is checked, in order; `browser` and `java` mark what only the browser tests, or only the
- * Java checks, need.
+ * What is checked, in order; `browser`, `java`, `android` and `androidRun` mark what only some
+ * commands need (see the flags above), and `needs` a check that tells nothing once another failed.
  * @type {Prerequisite[]}
  */
 export const PREREQUISITES = [
