@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { createLogger } from 'vite';
 import { readHostRecord } from '../host/node/playwright.ts';
 import { SCREEN_HEIGHT } from '../host/shared/deviceMetrics.ts';
@@ -14,6 +14,7 @@ import {
   type PreviewRunAnswer,
 } from '../host/shared/previewRoutes.ts';
 import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
+import type { AndroidHostOptions } from '../host/shared/types.ts';
 import { DevicePreview, expect, startDevServer, test } from './devicePreview.ts';
 import { javaSkipReason } from './app.ts';
 
@@ -418,6 +419,19 @@ test.describe('The device preview', () => {
   });
 });
 
+/** A run of the preview, made as the panel makes one, from the server's own origin. */
+async function makeRun(
+  request: APIRequestContext,
+  own: string,
+  options: AndroidHostOptions,
+): Promise<string> {
+  const made = await request.post(new URL(PREVIEW_RUN_PATH, own).href, {
+    headers: { Origin: own },
+    data: options,
+  });
+  return ((await made.json()) as PreviewRunAnswer).run;
+}
+
 /** A page on another loopback origin, as another local program's page would be. */
 async function onAnotherOrigin<T>(page: Page, body: string, act: () => Promise<T>): Promise<T> {
   const other = createServer((_, response) => {
@@ -485,11 +499,9 @@ test.describe("The dev server's own paths", () => {
     request,
   }) => {
     const own = new URL(devServer.url).origin;
-    const made = await request.post(new URL(PREVIEW_RUN_PATH, own).href, {
-      headers: { Origin: own },
-      data: { scenario: { kind: 'token', token: 'tok-of-the-run' } },
+    const run = await makeRun(request, own, {
+      scenario: { kind: 'token', token: 'tok-of-the-run' },
     });
-    const { run } = (await made.json()) as PreviewRunAnswer;
     const script = new URL(`${HOST_SCRIPT_PATH}?${RUN_PARAM}=${run}`, own).href;
     // What curl is told, as Vite's CORS answers every loopback origin.
     const told = await request.get(script, { headers: { Origin: 'http://127.0.0.1:9999' } });
@@ -514,11 +526,7 @@ test.describe("The dev server's own paths", () => {
     request,
   }) => {
     const own = new URL(devServer.url).origin;
-    const made = await request.post(new URL(PREVIEW_RUN_PATH, own).href, {
-      headers: { Origin: own },
-      data: {},
-    });
-    const { run } = (await made.json()) as PreviewRunAnswer;
+    const run = await makeRun(request, own, {});
     const framed = [
       new URL('/?choice=token&token=tok-of-the-framing-page', own).href,
       new URL(`${WEBVIEW_PATH}?${RUN_PARAM}=${run}`, own).href,
