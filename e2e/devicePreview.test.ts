@@ -1,11 +1,21 @@
+import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { createLogger } from 'vite';
 import { readHostRecord } from '../host/node/playwright.ts';
 import { SCREEN_HEIGHT } from '../host/shared/deviceMetrics.ts';
 import { JVM_SIDE_PATH, JVM_SIDE_START_PATH } from '../host/shared/javaSide.ts';
+import {
+  HOST_SCRIPT_PATH,
+  PREVIEW_RUN_PATH,
+  RUN_PARAM,
+  WEBVIEW_PATH,
+  type PreviewRunAnswer,
+} from '../host/shared/previewRoutes.ts';
 import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
-import { expect, startDevServer, test } from './devicePreview.ts';
+import type { AndroidHostOptions } from '../host/shared/types.ts';
+import { DevicePreview, expect, startDevServer, test } from './devicePreview.ts';
 import { javaSkipReason } from './app.ts';
 
 // A desktop window, not the phone the app's own tests use.
@@ -365,7 +375,77 @@ test.describe('The device preview', () => {
       preview.messages.getByRole('listitem').filter({ hasText: '(Java, as sent)' }),
     ).toHaveCount(1);
   });
+
+  test('says at once that a killed Java side has stopped, and starts a new one on the next restart', async ({
+    page,
+  }, { parallelIndex }) => {
+    test.skip(javaSkipReason() !== undefined, javaSkipReason());
+    // A server of its own, so that the one java process it starts is the one this test kills.
+    const { server, devServer } = await startDevServer(parallelIndex);
+    const javaProcesses = () => {
+      try {
+        return execFileSync('pgrep', ['-P', String(process.pid), '-x', 'java'], {
+          encoding: 'utf8',
+        })
+          .split('\n')
+          .filter(Boolean);
+      } catch {
+        // pgrep exits 1 when it finds none.
+        return [];
+      }
+    };
+    try {
+      const before = javaProcesses();
+      const preview = new DevicePreview(page, devServer.url);
+      const javaSide = preview.panel.getByRole('status').filter({ hasText: 'Java side' });
+      await preview.open('/?nativeSide=java&choice=token&token=tok-first-side');
+      await expect(preview.tokenLine).toHaveText('tok-first-side');
+      const side = javaProcesses().find((pid) => !before.includes(pid));
+      if (side === undefined) throw new Error('The dev server started no java process');
+
+      process.kill(Number(side), 'SIGKILL');
+      await expect(javaSide).toHaveText(
+        'The Java side stopped (SIGKILL): the next call or "Restart app" starts a new one',
+      );
+
+      await preview.panel.getByRole('textbox', { name: 'Token' }).fill('tok-second-side');
+      await preview.restart();
+      await expect(javaSide).toContainText('The Java side had stopped (SIGKILL); a new one runs');
+      await expect(preview.tokenLine).toHaveText('tok-second-side');
+      await expect(preview.failures).toHaveCount(0);
+    } finally {
+      await server.close();
+    }
+  });
 });
+
+/** A run of the preview, made as the panel makes one, from the server's own origin. */
+async function makeRun(
+  request: APIRequestContext,
+  own: string,
+  options: AndroidHostOptions,
+): Promise<string> {
+  const made = await request.post(new URL(PREVIEW_RUN_PATH, own).href, {
+    headers: { Origin: own },
+    data: options,
+  });
+  return ((await made.json()) as PreviewRunAnswer).run;
+}
+
+/** A page on another loopback origin, as another local program's page would be. */
+async function onAnotherOrigin<T>(page: Page, body: string, act: () => Promise<T>): Promise<T> {
+  const other = createServer((_, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/html' }).end(body);
+  });
+  await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+  try {
+    const { port } = other.address() as AddressInfo;
+    await page.goto(`http://127.0.0.1:${port}/`);
+    return await act();
+  } finally {
+    await new Promise((resolve) => other.close(resolve));
+  }
+}
 
 // A user-help call as native-bridge.js posts it, in the body the page half sends the dev server.
 const JVM_SIDE_CALL = JSON.stringify({
@@ -411,6 +491,64 @@ test.describe("The dev server's own paths", () => {
         { problem: reason },
       ]);
     }
+  });
+
+  test("let a page on another loopback origin read no run's script, which holds its token", async ({
+    page,
+    devServer,
+    request,
+  }) => {
+    const own = new URL(devServer.url).origin;
+    const run = await makeRun(request, own, {
+      scenario: { kind: 'token', token: 'tok-of-the-run' },
+    });
+    const script = new URL(`${HOST_SCRIPT_PATH}?${RUN_PARAM}=${run}`, own).href;
+    // What curl is told, as Vite's CORS answers every loopback origin.
+    const told = await request.get(script, { headers: { Origin: 'http://127.0.0.1:9999' } });
+    expect(await told.text()).toContain('tok-of-the-run');
+    expect(told.headers()).not.toHaveProperty('access-control-allow-origin');
+
+    const read = await onAnotherOrigin(page, '<title>Another origin</title>', () =>
+      page.evaluate(async (url) => {
+        try {
+          return `read ${await (await fetch(url)).text()}`;
+        } catch {
+          return 'unreadable';
+        }
+      }, script),
+    );
+    expect(read).toBe('unreadable');
+  });
+
+  test('let no page on another loopback origin frame the preview or a run, so none makes it act on its address', async ({
+    page,
+    devServer,
+    request,
+  }) => {
+    const own = new URL(devServer.url).origin;
+    const run = await makeRun(request, own, {});
+    const framed = [
+      new URL('/?choice=token&token=tok-of-the-framing-page', own).href,
+      new URL(`${WEBVIEW_PATH}?${RUN_PARAM}=${run}`, own).href,
+    ];
+    const runsMade: string[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname === PREVIEW_RUN_PATH) runsMade.push(sent.url());
+    });
+    const frames = framed.map((url) => `<iframe src="${url}"></iframe>`).join('');
+    await onAnotherOrigin(page, `<title>Another origin</title>${frames}`, async () => {
+      // Chromium puts its error page in a frame that the page may not frame.
+      await expect
+        .poll(() =>
+          page
+            .frames()
+            .slice(1)
+            .map((frame) => frame.url()),
+        )
+        .toEqual(framed.map(() => 'chrome-error://chromewebdata/'));
+      await page.waitForLoadState('networkidle');
+    });
+    expect(runsMade).toEqual([]);
   });
 
   test('let a page on another loopback origin neither reach the JVM side nor read an answer', async ({

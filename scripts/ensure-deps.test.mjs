@@ -1,11 +1,24 @@
 import { spawnSync } from 'node:child_process';
-import { chmodSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { chmodSync, cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { WRAPPER_GRADLE } from './ensure-deps.mjs';
 import { scratchDir } from './lib/scratchDir.mjs';
 
 const SCRIPT = fileURLToPath(new URL('./ensure-deps.mjs', import.meta.url));
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * Writes an executable shell script.
+ * @param {string} path
+ * @param {string[]} lines
+ */
+function executable(path, lines) {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, ['#!/bin/sh', ...lines, ''].join('\n'));
+  chmodSync(path, 0o755);
+}
 const CJK_FONT = 'Noto Sans CJK SC,Noto Sans CJK SC Regular';
 
 /**
@@ -157,4 +170,157 @@ describe("The prerequisite check's Android SDK, found where `cap run android` lo
     expect(run.stderr).toContain(says);
     expect(run.stderr).toContain(`fix: ${fix}`);
   });
+});
+
+describe('The prerequisite check before building for a phone and running it there', () => {
+  /**
+   * A machine with the SDK, whose adb lists the given lines, and a JDK that says it is `java`
+   * (none when undefined); `emulator` defines one.
+   * @param {{ java?: string, devices?: string[], emulator?: string }} machine
+   */
+  function checkRun({ java, devices = [], emulator }) {
+    const home = scratchDir('android-run-');
+    executable(join(home, 'sdk', 'platform-tools', 'adb'), [
+      `printf '%s\\n' 'List of devices attached' ${devices.map((line) => `'${line}'`).join(' ')}`,
+    ]);
+    const jdk = join(home, 'jdk');
+    mkdirSync(jdk);
+    if (java !== undefined) {
+      executable(join(jdk, 'bin', 'java'), [
+        `echo '    java.specification.version = ${java}' >&2`,
+        `echo 'openjdk version "${java}"' >&2`,
+      ]);
+    }
+    if (emulator !== undefined) {
+      mkdirSync(join(home, '.android', 'avd'), { recursive: true });
+      writeFileSync(join(home, '.android', 'avd', `${emulator}.ini`), 'path.rel=avd/x.avd\n');
+    }
+    const env = {
+      PATH: process.env.PATH,
+      HOME: home,
+      ANDROID_HOME: join(home, 'sdk'),
+      JAVA_HOME: jdk,
+    };
+    const run = spawnSync(process.execPath, [SCRIPT, '--only', '--android', '--android-run'], {
+      encoding: 'utf8',
+      env,
+    });
+    return { ...run, java: join(jdk, 'bin', 'java') };
+  }
+
+  const READY = 'emulator-5554\tdevice';
+
+  it.each([
+    {
+      case: 'Java 17',
+      java: '17',
+      says: "is Java 17, and Capacitor's Gradle build compiles for Java 21",
+    },
+    {
+      case: 'Java 8',
+      java: '1.8',
+      says: "is Java 1.8, and Capacitor's Gradle build compiles for Java 21",
+    },
+    {
+      case: 'a Java newer than Gradle runs on',
+      java: '25',
+      says: `is Java 25, and the project's Gradle ${WRAPPER_GRADLE.version} runs on Java ${String(WRAPPER_GRADLE.newestJava)} at the newest`,
+    },
+    { case: 'a JAVA_HOME with no java', java: undefined, says: 'no JDK for Gradle: JAVA_HOME' },
+  ])(
+    'fails on $case, naming the java Gradle would run, and says to install JDK 21',
+    ({ java, says }) => {
+      const run = checkRun({ java, devices: [READY] });
+      expect(run.status).toBe(1);
+      expect(run.stderr).toContain('✘ JDK for Gradle: ');
+      expect(run.stderr).toContain(says);
+      expect(run.stderr).toContain('fix: install JDK 21 (Android Studio brings one');
+    },
+  );
+
+  it.each([
+    {
+      case: 'no device and no emulator',
+      devices: [],
+      says: 'adb devices lists none, and no emulator is defined',
+    },
+    {
+      case: 'only a phone that has not allowed this computer',
+      devices: ['R58M123\tunauthorized'],
+      says: 'adb devices lists none ready (R58M123 is unauthorized)',
+    },
+  ])('fails on $case, and says how to get one', ({ devices, says }) => {
+    const run = checkRun({ java: '21', devices });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(`✘ Android device: no device or emulator: ${says}`);
+    expect(run.stderr).toContain('fix: connect a phone with USB debugging on');
+  });
+
+  it.each([
+    {
+      case: 'a device adb lists as ready',
+      devices: [READY],
+      found: 'adb devices lists emulator-5554',
+    },
+    {
+      case: 'an emulator that cap run starts',
+      emulator: 'Pixel_7_API_35',
+      found: 'no device attached: cap run starts the emulator Pixel_7_API_35',
+    },
+  ])('passes with JDK 21 and $case', ({ devices, emulator, found }) => {
+    const run = checkRun({ java: '21', devices, emulator });
+    expect(run.stderr).toBe('');
+    expect(run.status).toBe(0);
+    expect(run.stdout).toContain(`✔ JDK for Gradle: Java 21 (JAVA_HOME's ${run.java})`);
+    expect(run.stdout).toContain(`✔ Android device: ${found}`);
+  });
+
+  it("knows the newest Java of the wrapper's own Gradle", () => {
+    const wrapper = readFileSync(
+      join(ROOT, 'android/gradle/wrapper/gradle-wrapper.properties'),
+      'utf8',
+    );
+    expect(wrapper).toMatch(
+      new RegExp(`gradle-${WRAPPER_GRADLE.version.replace('.', '\\.')}(\\.\\d+)?-`),
+    );
+  });
+});
+
+describe('Before npm ci, the scripts that need node_modules', () => {
+  // The tools a fresh clone has: a copy of the scripts and the lockfile, an npm that cannot
+  // install (the network is down, say), and no node_modules.
+  function freshClone() {
+    const clone = scratchDir('fresh-clone-');
+    for (const path of ['package.json', 'package-lock.json', 'scripts', 'jvm/build.mjs']) {
+      cpSync(join(ROOT, path), join(clone, path), { recursive: true });
+    }
+    executable(join(clone, 'bin', 'npm'), [
+      `echo "npm $*" >> '${join(clone, 'npm-calls')}'`,
+      'echo "npm error network: the registry cannot be reached" >&2',
+      'exit 1',
+    ]);
+    return clone;
+  }
+
+  it.each(['android:open', 'preview', 'start'])(
+    'npm run %s runs npm ci first, and stops with its one line when that fails',
+    (script) => {
+      const clone = freshClone();
+      const line = JSON.parse(readFileSync(join(clone, 'package.json'), 'utf8')).scripts[script];
+      const run = spawnSync('sh', ['-c', line], {
+        cwd: clone,
+        encoding: 'utf8',
+        env: {
+          PATH: `${join(clone, 'bin')}:${dirname(process.execPath)}:/usr/bin:/bin`,
+          HOME: clone,
+        },
+      });
+      const npmCalls = readFileSync(join(clone, 'npm-calls'), 'utf8').trim().split('\n');
+      expect(npmCalls).toEqual(['npm ci --no-audit --no-fund']);
+      expect(run.status).toBe(1);
+      expect(run.stderr).toContain('✘ npm dependencies: npm ci failed (exit 1)');
+      // No trace of a tool that was not there, nor of the check itself.
+      expect(run.stdout + run.stderr).not.toMatch(/Cannot find module|not found|^\s+at /m);
+    },
+  );
 });

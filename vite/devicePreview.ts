@@ -2,7 +2,11 @@ import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin, ViteDevServer } from 'vite';
 import { injectedScript } from '../host/node/injectedScript.ts';
-import { HOST_PATH_PREFIX } from '../host/shared/javaSide.ts';
+import {
+  HOST_PATH_PREFIX,
+  JVM_SIDE_STOPPED_EVENT,
+  type JvmSideStopped,
+} from '../host/shared/javaSide.ts';
 import { answerHostCall, type HostCallHandler } from '../host/preview/hostCalls.ts';
 import { JvmSideRelay } from '../host/preview/jvmSideRelay.ts';
 import { PreviewRuns } from '../host/preview/previewRuns.ts';
@@ -51,6 +55,20 @@ function send(response: ServerResponse, contentType: string, body: string, statu
   response.end(body);
 }
 
+// The preview acts on the settings in its address (it starts the JVM side, and makes a run with
+// their token): only a page of this server may frame it, or the WebView's page.
+const OWN_FRAMES_ONLY = "frame-ancestors 'self'";
+
+/**
+ * A page of the preview, or a run's page or script: never for another origin to frame or read.
+ * A run's script holds its token, and Vite's CORS has let every loopback origin read it.
+ */
+function sendOwn(response: ServerResponse, contentType: string, body: string, status = 200): void {
+  response.removeHeader('Access-Control-Allow-Origin');
+  response.setHeader('Content-Security-Policy', OWN_FRAMES_ONLY);
+  send(response, contentType, body, status);
+}
+
 // What the WebView shows for a run this server does not keep: it was restarted since, or the
 // address was typed.
 const UNKNOWN_RUN_PAGE = `<!doctype html>
@@ -97,18 +115,18 @@ async function answer(
   if (redirectTo !== undefined) {
     redirect(response, redirectTo, url);
   } else if (url.pathname === PREVIEW_PATH) {
-    send(response, 'text/html', await server.transformIndexHtml(PREVIEW_PATH, DEVICE_PAGE));
+    sendOwn(response, 'text/html', await server.transformIndexHtml(PREVIEW_PATH, DEVICE_PAGE));
   } else if (url.pathname === BROWSER_PATH) {
     send(response, 'text/html', await appPage(server, url));
   } else if (url.pathname === WEBVIEW_PATH || url.pathname === HOST_SCRIPT_PATH) {
     const run = url.searchParams.get(RUN_PARAM);
     const config = runs.config(run);
     if (run === null || config === undefined) {
-      send(response, 'text/html', UNKNOWN_RUN_PAGE, 404);
+      sendOwn(response, 'text/html', UNKNOWN_RUN_PAGE, 404);
     } else if (url.pathname === WEBVIEW_PATH) {
-      send(response, 'text/html', await webViewPage(server, url, run));
+      sendOwn(response, 'text/html', await webViewPage(server, url, run));
     } else {
-      send(response, 'text/javascript', await injectedScript(config));
+      sendOwn(response, 'text/javascript', await injectedScript(config));
     }
   } else if (url.pathname.startsWith(HOST_PATH_PREFIX)) {
     await answerHostCall(handlers, url.pathname, request, response);
@@ -127,7 +145,13 @@ export function devicePreview(): Plugin {
     name: 'android-device-preview',
     apply: 'serve',
     configureServer(server) {
-      const relay = new JvmSideRelay();
+      // The panel says so at once; the next use starts a new side.
+      const relay = new JvmSideRelay(undefined, (how) => {
+        server.config.logger.warn(
+          `Device preview: the JVM side stopped (${how}); the next use starts a new one`,
+        );
+        server.ws.send(JVM_SIDE_STOPPED_EVENT, { how } satisfies JvmSideStopped);
+      });
       const runs = new PreviewRuns();
       const state: HostState = { runs, handlers: [relay, runs] };
       server.httpServer?.once('close', () => {

@@ -36,6 +36,8 @@ export interface JvmSide extends JvmSideAddress {
   readonly buildMs: number;
   /** Milliseconds from starting `java` to the program listening. */
   readonly startUpMs: number;
+  /** Settles when the program has stopped, however it stopped, with how: `exit 1`, `SIGKILL`. */
+  readonly exited: Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -73,9 +75,9 @@ export async function startJvmSide(): Promise<JvmSide> {
   const startedAt = performance.now();
   const args = ['-cp', classpath, MAIN_CLASS, ...(loggingEnabled ? ['--logging'] : [])];
   const java: JavaProcess = spawn('java', args, { stdio: ['pipe', 'pipe', 'pipe'] });
-  const exited = new Promise<void>((resolve) => {
-    java.once('exit', () => {
-      resolve();
+  const exited = new Promise<string>((resolve) => {
+    java.once('exit', (code, signal) => {
+      resolve(signal ?? `exit ${String(code)}`);
     });
   });
   const { port, key } = await listening(java).catch((error: unknown) => {
@@ -90,9 +92,10 @@ export async function startJvmSide(): Promise<JvmSide> {
     key,
     buildMs,
     startUpMs,
-    stop() {
+    exited,
+    async stop() {
       java.stdin.end();
-      return exited;
+      await exited;
     },
   };
 }

@@ -52,6 +52,7 @@ function relayWithSpy() {
     key: 'key',
     buildMs: 5,
     startUpMs: 7,
+    exited: new Promise(() => {}),
     stop: async () => {},
   };
   const start = vi.fn(() => Promise.resolve(side));
@@ -146,6 +147,46 @@ describe("The dev server's own paths", () => {
     expect(started).toBe(0);
   });
 
+  it('forget a JVM side that stopped by itself, say how, and start a new one on the next use', async () => {
+    const sides: ((how: string) => void)[] = [];
+    const start = vi.fn(() => {
+      const exited = new Promise<string>((resolve) => sides.push(resolve));
+      return Promise.resolve({
+        url: '',
+        key: '',
+        buildMs: 5,
+        startUpMs: 7,
+        exited,
+        stop: async () => {},
+      });
+    });
+    const heard: string[] = [];
+    const relay = new JvmSideRelay(start, (how) => heard.push(how));
+    const startIt = async () => {
+      const { response: res, answer } = response();
+      await answerHostCall([relay], JVM_SIDE_START_PATH, ownPost(''), res);
+      return answer.json;
+    };
+    expect(await startIt()).toEqual({ buildMs: 5, startUpMs: 7 });
+    expect(await startIt()).toEqual({ buildMs: 5, startUpMs: 7 });
+    expect(start).toHaveBeenCalledTimes(1);
+
+    sides[0]?.('SIGKILL');
+    await vi.waitFor(() => {
+      expect(heard).toEqual(['SIGKILL']);
+    });
+    expect(await startIt()).toEqual({ buildMs: 5, startUpMs: 7, replaced: 'SIGKILL' });
+    expect(start).toHaveBeenCalledTimes(2);
+    // Said once: the new side runs.
+    expect(await startIt()).toEqual({ buildMs: 5, startUpMs: 7 });
+
+    // One stopped by the server's own close is not news.
+    const closing = relay.close();
+    sides[1]?.('exit 0');
+    await closing;
+    expect(heard).toEqual(['SIGKILL']);
+  });
+
   it('serve nothing else under their prefix, even to the own origin', async () => {
     const message = request('POST', { origin: OWN_ORIGIN, 'content-type': JSON_TYPE }, '{}');
     const { answer, started } = await call('/__android-host/anything', message);
@@ -177,6 +218,37 @@ describe("The preview's runs", () => {
       'an answer the Java plugin cannot give',
       JSON.stringify({ nativeSide: 'java', scenario: { kind: 'never' } }),
       /cannot be made to answer "never"/,
+    ],
+    // What no field of the panel can send, and no phone has.
+    [
+      'a native side there is none of',
+      JSON.stringify({ nativeSide: 'martian' }),
+      /^nativeSide "martian": none of played, java$/,
+    ],
+    [
+      'a kind of answer there is none of',
+      JSON.stringify({ scenario: { kind: 'bogus', token: 'tok-123' } }),
+      /^scenario\.kind "bogus": none of token, nothing, empty-text, error, no-handler, non-text, never$/,
+    ],
+    [
+      'a token that is not text, which is not quoted back',
+      JSON.stringify({ scenario: { kind: 'token', token: { secret: 'tok-123' } } }),
+      /^scenario\.token an object: not text$/,
+    ],
+    [
+      'a way of holding the phone no phone has',
+      JSON.stringify({ profile: { orientation: 'upside-down' } }),
+      /^profile\.orientation "upside-down": none of portrait, landscape$/,
+    ],
+    [
+      'every wrong field of the phone at once',
+      JSON.stringify({ profile: { navigation: 'sideways', dark: 'yes', api: '34' } }),
+      /^profile\.api "34": not a number; profile\.dark "yes": neither true nor false; profile\.navigation "sideways": none of gesture, buttons$/,
+    ],
+    [
+      'a phone that no Android can be',
+      JSON.stringify({ profile: { api: 24, webView: 119, navigation: 'gesture' } }),
+      /Android API 24 has no gesture navigation/,
     ],
   ])('refuse %s with 400 and a reason that quotes no token', async (_, body, why) => {
     const runs = new PreviewRuns();

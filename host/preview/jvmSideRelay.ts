@@ -34,21 +34,39 @@ function requestOf(text: string): JvmSideRequest | undefined {
  * The dev server's way to the JVM side: it starts on the first use, with the app's logging, and
  * stops with the server. {@link JVM_SIDE_START_PATH} starts it and says whether it runs;
  * {@link JVM_SIDE_PATH} takes a call from the page. Only calls the server has found to come from
- * its own origin reach it.
+ * its own origin reach it. A side that stops by itself (it crashed, or was killed) is forgotten
+ * at once, `stopped` hears how, and the next use starts a new one.
  */
 export class JvmSideRelay {
   private side: Promise<JvmSide> | undefined;
+  /** How the last side stopped by itself, until a start's answer has said so. */
+  private stoppedHow: string | undefined;
+  private closing = false;
 
-  constructor(private readonly start: () => Promise<JvmSide> = startJvmSide) {}
+  constructor(
+    private readonly start: () => Promise<JvmSide> = startJvmSide,
+    private readonly stopped: (how: string) => void = () => {},
+  ) {}
 
   private running(): Promise<JvmSide> {
+    if (this.side !== undefined) return this.side;
     // Building it says what to install when Java is missing.
-    this.side ??= this.start().catch((error: unknown) => {
-      // Tried again on the next use: Java may have been installed since.
-      this.side = undefined;
-      throw error;
-    });
-    return this.side;
+    const side = this.start();
+    this.side = side;
+    side.then(
+      async (started) => {
+        const how = await started.exited;
+        if (this.side !== side || this.closing) return;
+        this.side = undefined;
+        this.stoppedHow = how;
+        this.stopped(how);
+      },
+      () => {
+        // Tried again on the next use: Java may have been installed since.
+        if (this.side === side) this.side = undefined;
+      },
+    );
+    return side;
   }
 
   /** Answers a call to one of its paths; false, having answered nothing, for any other path. */
@@ -68,15 +86,19 @@ export class JvmSideRelay {
       return true;
     }
     if (call === undefined) {
+      const replaced = this.stoppedHow;
+      this.stoppedHow = undefined;
       reply(response, 200, {
         buildMs: side.buildMs,
         startUpMs: side.startUpMs,
+        ...(replaced === undefined ? {} : { replaced }),
       } satisfies JvmSideStarted);
     } else reply(response, 200, await callJvmSide(side, call.source, call.message));
     return true;
   }
 
   async close(): Promise<void> {
+    this.closing = true;
     const side = await this.side?.catch(() => undefined);
     await side?.stop();
   }

@@ -2,13 +2,14 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolveHostConfig } from '../node/hostConfig.ts';
 import { PREVIEW_RUN_PATH, type PreviewRunAnswer } from '../shared/previewRoutes.ts';
-import type { AndroidHostOptions, HostConfig } from '../shared/types.ts';
+import type { HostConfig } from '../shared/types.ts';
 import { readBody, reply } from './jvmSideRelay.ts';
+import { optionsRefusal } from './runOptions.ts';
 
 // Enough for a WebView reload and a few restarts in other tabs; each may hold a megabyte token.
 const KEPT_RUNS = 16;
 
-function optionsOf(text: string): AndroidHostOptions | undefined {
+function optionsOf(text: string): Partial<Record<string, unknown>> | undefined {
   try {
     const options: unknown = JSON.parse(text);
     return typeof options === 'object' && options !== null && !Array.isArray(options)
@@ -37,6 +38,11 @@ export class PreviewRuns {
     if (options === undefined) {
       // The text is not quoted back: it may hold a token.
       reply(response, 400, { problem: "The host's options are not a JSON object" });
+      return true;
+    }
+    const refusal = optionsRefusal(options);
+    if (refusal !== undefined) {
+      reply(response, 400, { problem: refusal });
       return true;
     }
     let config: HostConfig;

@@ -16,6 +16,17 @@ export const JVM_SIDE_START_PATH = `${JVM_SIDE_PATH}/start`;
 export interface JvmSideStarted {
   buildMs: number;
   startUpMs: number;
+  /** How the side before this one stopped by itself (`SIGKILL`, `exit 1`), when one did. */
+  replaced?: string;
+}
+
+/** The dev server's message to the preview page, over Vite's socket, when the JVM side stops. */
+export const JVM_SIDE_STOPPED_EVENT = 'android-host:jvm-side-stopped';
+
+/** What that message carries. */
+export interface JvmSideStopped {
+  /** How it stopped: `SIGKILL`, `exit 1`. */
+  how: string;
 }
 
 /**

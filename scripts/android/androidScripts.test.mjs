@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { chmodSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -25,6 +26,28 @@ describe('The Android scripts, on a machine without the Android tools', () => {
     expect(run.status).toBe(1);
     expect(run.stderr).toContain('✘ Android SDK: no Android SDK');
     expect(run.stderr).toContain('fix: install Android Studio');
+    expect(run.stdout + run.stderr).not.toMatch(/vite|building|cap sync|Copying web assets/i);
+  });
+
+  it('npm run android, with the SDK but Java 17 and no device, names both and fails before it builds', () => {
+    const home = scratchDir('sdk-java-17-');
+    /** @type {(path: string, line: string) => void} */
+    const tool = (path, line) => {
+      mkdirSync(join(home, path, '..'), { recursive: true });
+      writeFileSync(join(home, path), `#!/bin/sh\n${line}\n`);
+      chmodSync(join(home, path), 0o755);
+    };
+    tool('sdk/platform-tools/adb', "echo 'List of devices attached'");
+    tool('jdk-17/bin/java', "echo '    java.specification.version = 17' >&2");
+    /** @type {NodeJS.ProcessEnv} */
+    const env = { ...process.env, HOME: home, ANDROID_HOME: join(home, 'sdk'), JAVA_HOME: join(home, 'jdk-17') };
+    delete env.ANDROID_SDK_ROOT;
+    delete env.ANDROID_AVD_HOME;
+    const run = spawnSync('npm', ['run', '--silent', 'android'], { cwd: root, encoding: 'utf8', env });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('✘ JDK for Gradle: ');
+    expect(run.stderr).toContain('is Java 17');
+    expect(run.stderr).toContain('✘ Android device: no device or emulator');
     expect(run.stdout + run.stderr).not.toMatch(/vite|building|cap sync|Copying web assets/i);
   });
 

@@ -79,6 +79,42 @@ export function deviceScript(action) {
 }
 
 /**
+ * Standard input as UTF-8 text, or an error naming the first byte that is not UTF-8: a lenient
+ * decoder would put U+FFFD in its place, and a different token would reach the device.
+ * @param {Buffer} bytes
+ */
+function decodeUtf8(bytes) {
+  try {
+    // A leading byte-order mark stays in the token, as it did.
+    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+  } catch {
+    const at = firstBadByte(bytes);
+    const shown = [...bytes.subarray(at, at + 3)].map((byte) => byte.toString(16).toUpperCase().padStart(2, '0'));
+    throw new Error(
+      `The token on standard input is not UTF-8: byte ${String(at)} starts ${shown.join(' ')}, which no UTF-8 text holds (Latin-1, say, or a lone surrogate). Convert it to UTF-8 first (iconv -t UTF-8).`,
+    );
+  }
+}
+
+/**
+ * Where the first byte is that a UTF-8 decoder cannot take, read one byte at a time.
+ * @param {Buffer} bytes
+ */
+function firstBadByte(bytes) {
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  // Where the character being read began: a fault shows at its last byte, or at the end.
+  let start = 0;
+  for (let at = 0; at < bytes.length; at++) {
+    try {
+      if (decoder.decode(bytes.subarray(at, at + 1), { stream: true }) !== '') start = at + 1;
+    } catch {
+      return start;
+    }
+  }
+  return start;
+}
+
+/**
  * @param {string[]} args
  * @returns {{ action: 'set', token: string, target?: string } | { action: 'clear', target?: string }}
  */
@@ -89,7 +125,7 @@ export function parseArgs(args) {
   if (at !== -1 && target === undefined) throw new Error('--target needs a device serial (adb devices lists them)');
   if (rest.length === 1 && rest[0] === '--clear') return { action: 'clear', target };
   if (rest.length === 1 && !rest[0].startsWith('--')) {
-    const token = rest[0] === '-' ? readFileSync(0, 'utf8').replace(/\r?\n$/, '') : rest[0];
+    const token = rest[0] === '-' ? decodeUtf8(readFileSync(0)).replace(/\r?\n$/, '') : rest[0];
     return { action: 'set', token, target };
   }
   throw new Error('Usage: npm run android:token -- <token> | - | --clear  [--target <serial>]');

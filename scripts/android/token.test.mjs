@@ -12,7 +12,7 @@ const SCRIPT = fileURLToPath(new URL('./token.mjs', import.meta.url));
  * Runs the script against a stand-in adb that notes each call and what it was sent, and fails
  * `run-as` as Android does for a release build when told to.
  * @param {string[]} args
- * @param {{ releaseBuild?: boolean, input?: string }} [device]
+ * @param {{ releaseBuild?: boolean, input?: string | Buffer }} [device]
  */
 function runScript(args, { releaseBuild = false, input } = {}) {
   const sdk = scratchDir('fake-sdk-');
@@ -64,6 +64,18 @@ describe('npm run android:token', () => {
     expect(cleared.status).toBe(0);
     expect(cleared.calls[1]).toBe(`shell run-as ${APP_ID} sh -c '${deviceScript('clear')}'`);
     expect(cleared.sent).toBe('');
+  });
+
+  it.each([
+    ['a lone surrogate as WTF-8', Buffer.from([0x61, 0x62, 0xed, 0xa0, 0x80, 0x0a]), 'byte 2 starts ED A0 80'],
+    ['Latin-1', Buffer.from('café\n', 'latin1'), 'byte 3 starts E9 0A'],
+    ['UTF-8 cut short', Buffer.from('tok-令', 'utf8').subarray(0, -1), 'byte 4 starts E4 BB'],
+  ])('refuses a token on standard input that is not UTF-8 (%s), touching no device', (_, input, where) => {
+    const run = runScript(['-'], { input });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain(`The token on standard input is not UTF-8: ${where}`);
+    expect(run.stdout).not.toContain('Put a token');
+    expect(run.calls).toEqual([]);
   });
 
   it('fails with a hint when run-as refuses the package, as it does a release build', () => {

@@ -13,6 +13,7 @@ import { HOST_EVENT_KEY, HOST_GLOBAL } from '../../shared/hostKeys.ts';
 import type { AndroidHostHandle, AndroidHostOptions, HostEvent } from '../../shared/types.ts';
 import { DelayField } from './delayField.ts';
 import { FailureList } from './failureList.ts';
+import { javaSideRuns, watchJavaSide } from './javaSideSign.ts';
 import { fitToHeight } from './fitToHeight.ts';
 import { MessageLog } from './messageLog.ts';
 import { Phone } from './phone.ts';
@@ -99,6 +100,7 @@ const problem = element('.problem', HTMLParagraphElement);
 const releaseButton = element('.release', HTMLButtonElement);
 const heldSign = element('.held', HTMLParagraphElement);
 const javaSideSign = element('.java-side', HTMLParagraphElement);
+watchJavaSide(javaSideSign);
 const failures = new FailureList(element('.failures', HTMLUListElement));
 const phone = new Phone(element('.screen', HTMLElement));
 const log = new MessageLog(element('.messages', HTMLOListElement));
@@ -114,8 +116,6 @@ async function post<T>(path: string, body?: unknown): Promise<Outcome<T>> {
     : { ok: false, problem: (json as { problem: string }).problem };
 }
 
-const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
-
 // Starts the JVM side if it is not running yet, saying so while it builds (the first build takes
 // seconds); says why when it cannot run.
 async function startJavaSide(): Promise<string | undefined> {
@@ -125,8 +125,7 @@ async function startJavaSide(): Promise<string | undefined> {
     javaSideSign.textContent = '';
     return started.problem;
   }
-  const { buildMs, startUpMs } = started.value;
-  javaSideSign.textContent = `The Java side runs: built in ${seconds(buildMs)}, started in ${seconds(startUpMs)}`;
+  javaSideSign.textContent = javaSideRuns(started.value);
   return undefined;
 }
 
