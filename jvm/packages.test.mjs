@@ -33,7 +33,10 @@ describe("the app module's test dependencies in android/app/build.gradle", () =>
 
   it('are pinned to the versions that Capacitor tests its own Java with', () => {
     const pinned = versions(app);
-    expect(pinned.map(([artifact]) => artifact)).toEqual(['org.json:json', 'org.mockito:mockito-core']);
+    expect(pinned.map(([artifact]) => artifact)).toEqual([
+      'org.json:json',
+      'org.mockito:mockito-core',
+    ]);
     expect(versions(capacitor)).toEqual(expect.arrayContaining(pinned));
   });
 });
