@@ -1,6 +1,12 @@
 // One cold start of one page: a fresh browser context on the stand-in Android host, measured
 // from navigation start (the page's time origin) to the end of what that page does.
-import { FLOOR_PAGE, STATIC_PAGE, STATIC_SCRIPT_PAGE, TOOLKIT_FLOOR_PAGE } from './pages.mjs';
+import {
+  FLOOR_PAGE,
+  STATIC_GATE_PAGE,
+  STATIC_PAGE,
+  STATIC_SCRIPT_PAGE,
+  TOOLKIT_FLOOR_PAGE,
+} from './pages.mjs';
 import {
   installProbe,
   LABEL_TIMING_ID,
@@ -88,6 +94,13 @@ export const VARIANTS = {
   // What part of the first frame's gap to the static page loading any script costs.
   'static-script': {
     path: STATIC_SCRIPT_PAGE,
+    answer: 'held',
+    sendsTokenCall: false,
+    vs: { static: 'static' },
+  },
+  // What the gate that turns away an unfit WebView costs the first frame.
+  'static-gate': {
+    path: STATIC_GATE_PAGE,
     answer: 'held',
     sendsTokenCall: false,
     vs: { static: 'static' },

@@ -6,11 +6,14 @@ export const STATIC_PAGE = 'bench-static.html';
 export const FLOOR_PAGE = 'bench-floor.html';
 export const FLOOR_SCRIPT = 'bench-floor.js';
 export const STATIC_SCRIPT_PAGE = 'bench-static-script.html';
+export const STATIC_GATE_PAGE = 'bench-static-gate.html';
 export const EMPTY_MODULE = 'bench-empty.js';
 export const TOOLKIT_FLOOR_PAGE = 'bench-floor-toolkit.html';
 export const TOOLKIT_FLOOR_SCRIPT = 'bench-floor-toolkit.js';
 
 const SCRIPT_ELEMENT = /<script\b[^>]*>[\s\S]*?<\/script\s*>/gi;
+// The inline classic scripts the build puts at the end of <head>: the gate (scripts/prerender/featureGate.mjs).
+const HEAD_INLINE_SCRIPTS = /(?:<script>[\s\S]*?<\/script>\s*)+(?=<\/head>)/;
 const MODULE_PRELOAD = /<link\b[^>]*\brel=["']?modulepreload\b[^>]*>\s*/gi;
 const SCRIPT_AT_BODY_END = /<script\b[^>]*>\s*<\/script\s*>(?=\s*<\/body>)/i;
 const SCRIPT_SRC = /\bsrc="[^"]*"/;
@@ -44,11 +47,11 @@ export function staticPage(sourceHtml, builtHtml, css) {
 }
 
 /**
- * The built page's one script element.
+ * The built page's one script element that loads a file: the app's bundle.
  * @param {string} builtHtml dist/index.html
  */
 function appScript(builtHtml) {
-  const scripts = builtHtml.match(SCRIPT_ELEMENT) ?? [];
+  const scripts = (builtHtml.match(SCRIPT_ELEMENT) ?? []).filter((tag) => SCRIPT_SRC.test(tag));
   if (scripts.length !== 1) {
     throw new Error(`Expected the built page to load one script, found ${scripts.length}`);
   }
@@ -85,4 +88,17 @@ export function staticScriptPage(staticHtml, builtHtml) {
 export function floorPage(builtHtml, script = FLOOR_SCRIPT) {
   const tag = appScript(builtHtml);
   return builtHtml.replace(MODULE_PRELOAD, '').replace(tag, () => sameScript(tag, script));
+}
+
+/**
+ * The static page with the built page's inline scripts at the end of its <head>, as the build
+ * puts them: what the gate that turns away an unfit WebView costs the first frame.
+ * @param {string} staticHtml the static page
+ * @param {string} builtHtml dist/index.html
+ */
+export function staticGatePage(staticHtml, builtHtml) {
+  const scripts = builtHtml.match(HEAD_INLINE_SCRIPTS)?.[0];
+  if (scripts === undefined)
+    throw new Error('The built page has no inline script at the end of <head>');
+  return staticHtml.replace('</head>', () => `${scripts}</head>`);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { floorPage, staticPage, staticScriptPage } from './pages.mjs';
+import { floorPage, staticGatePage, staticPage, staticScriptPage } from './pages.mjs';
 
 const SOURCE = `<!doctype html>
 <html lang="en-US">
@@ -81,5 +81,25 @@ describe('A floor page', () => {
     expect(() => floorPage(BUILT.replace('</title>', `</title>${APP_SCRIPT}`))).toThrow(
       /one script, found 2/,
     );
+  });
+});
+
+describe('The static page with the gate', () => {
+  const GATE = '<script>a=1</script>\n    <script>if (!a) location.replace("u.html")</script>\n  ';
+  const gated = BUILT.replace('</head>', `${GATE}</head>`);
+
+  it("is the static page with the built page's inline scripts where the build puts them", () => {
+    const plain = staticPage(SOURCE, gated, CSS);
+    expect(staticGatePage(plain, gated)).toBe(plain.replace('</head>', `${GATE}</head>`));
+  });
+
+  it('leaves the floor pages loading the one script of the build in place of the app', () => {
+    expect(floorPage(gated)).toBe(
+      gated.replace(APP_SCRIPT, APP_SCRIPT.replace('./assets/index.js', './bench-floor.js')),
+    );
+  });
+
+  it('refuses a built page without the gate', () => {
+    expect(() => staticGatePage(staticPage(SOURCE, BUILT, CSS), BUILT)).toThrow(/no inline script/);
   });
 });

@@ -41,8 +41,10 @@ const rotate = (list, by) => list.map((_, i) => list[(i + by) % list.length]);
 // Each page started next to the pages it is paired with, so that a spell of load on the machine
 // falls on both: the app between the static page and the floor, the late app beside the late
 // floor, the page with an empty script beside the static page and the toolkit's floor beside the
-// floor. Every other round runs it backwards, so that going first or second evens out.
+// floor, the static page with the gate one away from the static page. Every other round runs it
+// backwards, so that going first or second evens out.
 const PAGE_ORDER = [
+  'static-gate',
   'static-script',
   'static',
   'app',

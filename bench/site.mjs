@@ -12,8 +12,10 @@ import {
   FLOOR_PAGE,
   FLOOR_SCRIPT,
   floorPage,
+  STATIC_GATE_PAGE,
   STATIC_PAGE,
   STATIC_SCRIPT_PAGE,
+  staticGatePage,
   staticPage,
   staticScriptPage,
   TOOLKIT_FLOOR_PAGE,
@@ -80,6 +82,7 @@ export async function serveSite(distDir, channel) {
   if (/<script\b/i.test(staticHtml)) throw new Error('The static page still has a script');
   await writeFile(join(root, STATIC_PAGE), staticHtml);
   await writeFile(join(root, STATIC_SCRIPT_PAGE), staticScriptPage(staticHtml, builtHtml));
+  await writeFile(join(root, STATIC_GATE_PAGE), staticGatePage(staticHtml, builtHtml));
   await writeFile(join(root, EMPTY_MODULE), 'export {};\n');
   await writeFile(join(root, FLOOR_PAGE), floorPage(builtHtml));
   await writeFile(join(root, TOOLKIT_FLOOR_PAGE), floorPage(builtHtml, TOOLKIT_FLOOR_SCRIPT));

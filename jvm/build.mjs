@@ -108,10 +108,14 @@ const CAPACITOR_RUNTIME = [
   'util/WebColor',
 ].map((name) => join(capacitorClasses, `${name}.java`));
 
-/** The JUnit classes: the app module's (android/app/src/test/java), then the JVM-only ones. */
+/**
+ * The JUnit classes: the app module's (android/app/src/test/java), which the runner gives Gradle's
+ * SDK_INT of 0, then after `--` the JVM-only ones.
+ */
 const TEST_CLASSES = [
   'shop.quorvane.plivet.UserHelpPluginTest',
   'shop.quorvane.plivet.UserHelpAnswersTest',
+  '--',
   'shop.quorvane.plivet.MainActivityTest',
   'shop.quorvane.plivet.jvmside.JvmSideTest',
   'shop.quorvane.plivet.DebugTokenFileTest',

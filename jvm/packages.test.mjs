@@ -18,3 +18,25 @@ describe('the Java packages', () => {
     expect(message).toContain(`Fix: on Debian: ${JAVA_INSTALL}`);
   });
 });
+
+describe("the app module's test dependencies in android/app/build.gradle", () => {
+  // Nothing here can reach Maven: a version is known to exist when Capacitor's own build names it.
+  const versions = (/** @type {string} */ gradle) =>
+    [...gradle.matchAll(/testImplementation\s+["']([\w.-]+:[\w.-]+):([^"'$]+)["']/g)].map(
+      ([, artifact, version]) => [artifact, version],
+    );
+  const app = readFileSync(new URL('../android/app/build.gradle', import.meta.url), 'utf8');
+  const capacitor = readFileSync(
+    new URL('../node_modules/@capacitor/android/capacitor/build.gradle', import.meta.url),
+    'utf8',
+  );
+
+  it('are pinned to the versions that Capacitor tests its own Java with', () => {
+    const pinned = versions(app);
+    expect(pinned.map(([artifact]) => artifact)).toEqual([
+      'org.json:json',
+      'org.mockito:mockito-core',
+    ]);
+    expect(versions(capacitor)).toEqual(expect.arrayContaining(pinned));
+  });
+});

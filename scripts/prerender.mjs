@@ -1,5 +1,6 @@
 // Writes the app's first frame into dist/index.html, so that it paints before any script runs,
-// loads the app's script after it, and writes a Content-Security-Policy for the page. Runs after
+// loads the app's script after it, puts the gate that sends an unfit WebView to the update page
+// before both, and writes a Content-Security-Policy for the page. Runs after
 // `vite build`. The page's only styles are the theme's sheet, moved from its file into the page:
 // the first frame waits for no second request, and the policy admits that one sheet by its hash,
 // no other inline style and no style file.
@@ -10,6 +11,7 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { loadEntryAtBodyEnd } from './prerender/entryScript.mjs';
+import { insertFeatureGate } from './prerender/featureGate.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const indexPath = `${root}dist/index.html`;
@@ -19,11 +21,14 @@ const ROOT_ELEMENT = '<div id="root"></div>';
 // The one stylesheet Vite links: the theme's, bundled from virtual:app-theme.css.
 const SHEET_LINK = /<link rel="stylesheet"[^>]*\bhref="\.\/(assets\/[^"]+\.css)"[^>]*>/g;
 
-/** @param {string} css the inline sheet, the only style the page may have */
-const contentSecurityPolicy = (css) =>
+/**
+ * @param {string} css the inline sheet, the only style the page may have
+ * @param {string[]} inlineScripts the sources that admit the page's inline scripts, its only ones
+ */
+const contentSecurityPolicy = (css, inlineScripts) =>
   [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inlineScripts].join(' '),
     `style-src 'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`,
     "object-src 'none'",
     // The character count's worker: a file of the build, as the page's own scripts are.
@@ -84,10 +89,11 @@ if (/<style\b|\sstyle=/i.test(html)) {
   throw new Error(`The first frame has inline styles, which its policy (one sheet's hash) blocks`);
 }
 const { page: styled, css } = inlineSheet(template);
-const page = loadEntryAtBodyEnd(styled)
+const { page: gated, scriptSources } = insertFeatureGate(loadEntryAtBodyEnd(styled));
+const page = gated
   .replace(
     '</title>',
-    `</title>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(css)}" />`,
+    `</title>\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(css, scriptSources)}" />`,
   )
   .replace(ROOT_ELEMENT, () => `<div id="root">${html}</div>`);
 writeFileSync(indexPath, page);

@@ -55,4 +55,14 @@ describe('The READMEs', () => {
       expect(missing).toEqual([]);
     },
   );
+
+  it("README.md's paragraph on screenshots names the toast, which FLAG_SECURE does not cover", () => {
+    const readme = read('README.md');
+    const start = readme.indexOf('**No screenshots');
+    const paragraph = readme.slice(start, readme.indexOf('\n\n', start)).replace(/\s+/g, ' ');
+    const prefix = /const TOAST_PREFIX = '([^']+)'/.exec(read('src/app/tokenToast.ts'))?.[1];
+    expect(prefix).toBeDefined();
+    expect(paragraph).toContain(`toast "${String(prefix)}…"`);
+    expect(paragraph).toContain('`FLAG_SECURE` does not reach');
+  });
 });

@@ -2,12 +2,16 @@
 // Capacitor's injected bridge, and Capacitor itself must ask for no newer WebView than the floor.
 // es-check reads the scripts against the floor's browsers, syntax and built-ins alike, with MDN's
 // compatibility data. Checked here by hand is only what es-check does not see (BEYOND_ES_CHECK).
+// The page's gate (scripts/prerender/featureGate.mjs) must turn away every WebView that lacks one
+// of those features, whatever its version says.
 // Runs after the build. As a command: node scripts/webview-floor-check.mjs
 import { runChecks } from 'es-check';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { isAbsolute, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { WEBVIEW_FLOOR } from './lib/webViewFloor.mjs';
+import { FLOOR_EDITION, WEBVIEW_FLOOR } from './lib/webViewFloor.mjs';
+import { editionProbe, GATED_FEATURES, gateScript } from './prerender/featureGate.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const CAPACITOR_ANDROID = 'node_modules/@capacitor/android/capacitor/src/main';
@@ -134,6 +138,54 @@ export async function floorViolations(scripts, capacitorDefault, floor = WEBVIEW
   return violations;
 }
 
+/**
+ * What the page's gate misses: a WebView that passes it must run every script of the build, so
+ * each feature the scripts use must be tested by the gate, or be older than the newest feature it
+ * tests. The gate must be in the built page, before the app's module, and parse on any WebView
+ * (ES5). Empty when the gate holds.
+ * @param {string} page dist/index.html
+ * @param {Script[]} scripts
+ * @param {ReadonlyArray<{ name: string, chrome: number }>} gated what the gate tests
+ * @returns {Promise<string[]>}
+ */
+export async function gateViolations(page, scripts, gated = GATED_FEATURES) {
+  const violations = [];
+  const gate = gateScript();
+  const tags = [editionProbe(FLOOR_EDITION), gate].map((text) =>
+    page.indexOf(`<script>${text}</script>`),
+  );
+  if (
+    tags.some((at) => at === -1) ||
+    !(tags[0] < tags[1] && tags[1] < page.indexOf('<script type="module"'))
+  ) {
+    violations.push(
+      `dist/index.html: no probe of ES${FLOOR_EDITION} and gate before the app's module, as scripts/prerender/featureGate.mjs writes them`,
+    );
+  }
+  const newestGated = Math.max(...gated.map(({ chrome }) => chrome));
+  const names = new Set(gated.map(({ name }) => name));
+  for (const { path } of scripts) {
+    const text = readFileSync(isAbsolute(path) ? path : join(ROOT, path), 'utf8');
+    for (const { name, pattern, chrome } of BEYOND_ES_CHECK) {
+      if (chrome > newestGated && !names.has(name) && pattern.test(text)) {
+        violations.push(
+          `${shown(path)}: uses ${name} (Chrome ${chrome}), which the gate does not test`,
+        );
+      }
+    }
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'gate-'));
+  try {
+    const file = join(dir, 'gate.js');
+    writeFileSync(file, gate);
+    const { errors } = await runChecks([{ ecmaVersion: 'es5', files: [file] }], { logger: null });
+    violations.push(...errors.map(({ err }) => `the gate is not ES5: ${err.message}`));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  return violations;
+}
+
 /** The WebView version Capacitor's Android bridge admits unless told otherwise. */
 export function capacitorDefaultWebView() {
   const java = readFileSync(join(ROOT, BRIDGE_JAVA), 'utf8');
@@ -157,7 +209,14 @@ function shippedScripts() {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const scripts = shippedScripts();
   const capacitorDefault = capacitorDefaultWebView();
-  const violations = await floorViolations(scripts, capacitorDefault);
+  const page = readFileSync(join(ROOT, 'dist/index.html'), 'utf8');
+  const violations = [
+    ...(await floorViolations(scripts, capacitorDefault)),
+    ...(await gateViolations(
+      page,
+      scripts.filter(({ path }) => path.startsWith('dist/')),
+    )),
+  ];
   if (violations.length > 0) {
     console.error(
       `The WebView floor is Chrome ${WEBVIEW_FLOOR} (scripts/lib/webViewFloor.mjs), but:\n` +
@@ -169,6 +228,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   console.log(
     `ok   WebView floor Chrome ${WEBVIEW_FLOOR}: es-check passes ${scripts.length} scripts for ` +
       `"${floorBrowsers(WEBVIEW_FLOOR)}", none uses a newer built-in it cannot see, and ` +
-      `Capacitor admits WebViews from ${capacitorDefault}`,
+      `Capacitor admits WebViews from ${capacitorDefault}; the page's gate tests ` +
+      `${GATED_FEATURES.map(({ name }) => name).join(', ')}`,
   );
 }

@@ -5,7 +5,13 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { hardeningViolations } from './android/hardening-check.mjs';
 import { editionFor, WEBVIEW_FLOOR } from './lib/webViewFloor.mjs';
-import { capacitorDefaultWebView, floorViolations, NATIVE_BRIDGE } from './webview-floor-check.mjs';
+import { editionProbe, GATED_FEATURES, gateScript } from './prerender/featureGate.mjs';
+import {
+  capacitorDefaultWebView,
+  floorViolations,
+  gateViolations,
+  NATIVE_BRIDGE,
+} from './webview-floor-check.mjs';
 
 /** @param {string} path from the root of the project */
 const read = (path) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
@@ -109,6 +115,47 @@ describe('The WebView floor', () => {
   it("is met by Capacitor's injected bridge and its default, as installed", async () => {
     const bridge = { path: NATIVE_BRIDGE, sourceType: /** @type {const} */ ('script') };
     expect(await floorViolations([bridge], capacitorDefaultWebView())).toEqual([]);
+  });
+});
+
+describe("The page's gate", () => {
+  const APP_MODULE = '<script type="module" async crossorigin src="./assets/index.js"></script>';
+  const scriptTag = (/** @type {string} */ text) => `<script>${text}</script>`;
+  const GATED_PAGE = `<head>${scriptTag(editionProbe(2021))}${scriptTag(gateScript())}</head><body>${APP_MODULE}</body>`;
+  /** @param {string} text one chunk of the build */
+  const chunk = (text) => {
+    const path = join(chunks, `gated-${(written += 1)}.js`);
+    writeFileSync(path, text);
+    return [{ path, sourceType: /** @type {const} */ ('module') }];
+  };
+  const segmenting = chunk('new Intl.Segmenter();');
+
+  it('tests every feature the bundle needs, in the built page, in ES5', async () => {
+    expect(await gateViolations(GATED_PAGE, segmenting)).toEqual([]);
+  });
+
+  it('fails for a feature the bundle uses that it does not test', async () => {
+    const untested = GATED_FEATURES.filter(({ name }) => name !== 'Intl.Segmenter');
+    expect(await gateViolations(GATED_PAGE, segmenting, untested)).toEqual([
+      expect.stringMatching(/: uses Intl\.Segmenter \(Chrome 87\), which the gate does not test$/),
+    ]);
+    // Older than the newest feature it tests: a WebView that passes has it.
+    expect(await gateViolations(GATED_PAGE, chunk('new Worker(a, { type: `module` });'))).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    ['no gate', `<head></head><body>${APP_MODULE}</body>`],
+    ['no probe of the syntax', GATED_PAGE.replace(scriptTag(editionProbe(2021)), '')],
+    ['the probe of another edition', GATED_PAGE.replace(editionProbe(2021), editionProbe(2020))],
+    ['the gate after the app', `<head></head><body>${APP_MODULE}${GATED_PAGE}</body>`],
+  ])('fails for a built page with %s', async (_, page) => {
+    expect(await gateViolations(page, segmenting)).toEqual([
+      expect.stringMatching(
+        /^dist\/index\.html: no probe of ES2021 and gate before the app's module/,
+      ),
+    ]);
   });
 });
 

@@ -60,17 +60,22 @@ function brokenRules(config) {
   const network = xml(`${app}/src/main/res/xml/network_security_config.xml`);
   const gradle = read(`${app}/build.gradle`);
   const tokenFile = tokenFileName();
-  const tokenFileRule = new RegExp(`<exclude\\s+domain="sharedpref"\\s+path="${tokenFile}\\.xml"\\s*/>`);
+  // Android keeps a preferences file in NAME.xml, and leaves NAME.xml.bak, the previous contents,
+  // when a write is interrupted: both hold a token.
+  const tokenFiles = [`${tokenFile}.xml`, `${tokenFile}.xml.bak`];
+  const excluded = (/** @type {string} */ rules, /** @type {string} */ file) =>
+    new RegExp(`<exclude\\s+domain="sharedpref"\\s+path="${file.replaceAll('.', '\\.')}"\\s*/>`).test(rules);
   /** @type {[kept: boolean, rule: string][]} */
   const rules = [
     [/android:allowBackup="false"/.test(manifest), 'AndroidManifest.xml: android:allowBackup="false"'],
     [
       tokenFile !== undefined &&
         /android:dataExtractionRules="@xml\/data_extraction_rules"/.test(manifest) &&
-        ['cloud-backup', 'device-transfer'].every((part) =>
-          tokenFileRule.test(extraction.match(new RegExp(`<${part}>([\\s\\S]*?)</${part}>`))?.[1] ?? ''),
-        ),
-      `data_extraction_rules.xml: the token's file (${tokenFile ?? 'FILE_NAME in PrivateStorageTokenSource'}.xml) excluded from cloud-backup and device-transfer`,
+        ['cloud-backup', 'device-transfer'].every((part) => {
+          const rules = extraction.match(new RegExp(`<${part}>([\\s\\S]*?)</${part}>`))?.[1] ?? '';
+          return tokenFiles.every((file) => excluded(rules, file));
+        }),
+      `data_extraction_rules.xml: the token's files (${tokenFile === undefined ? 'FILE_NAME in PrivateStorageTokenSource' : tokenFiles.join(', ')}) excluded from cloud-backup and device-transfer`,
     ],
     [
       /android:networkSecurityConfig="@xml\/network_security_config"/.test(manifest) &&

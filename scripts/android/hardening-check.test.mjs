@@ -39,3 +39,29 @@ describe('A release build: out of reach of android:token, and its key out of the
     expect(hardeningViolations(config, files)).toEqual([expect.stringMatching(rule)]);
   });
 });
+
+describe("The token's preferences file, kept out of backups and transfers", () => {
+  const RULES = 'android/app/src/main/res/xml/data_extraction_rules.xml';
+  const config = JSON.parse(readFileSync(new URL('../../capacitor.config.json', import.meta.url), 'utf8'));
+  const rules = readFileSync(new URL(`../../${RULES}`, import.meta.url), 'utf8');
+  /** The rules with one section's exclusion of one file taken out. */
+  const without = (/** @type {string} */ part, /** @type {string} */ file) =>
+    rules.replace(
+      new RegExp(`(<${part}>[\\s\\S]*?)<exclude domain="sharedpref" path="${file}" />`),
+      '$1',
+    );
+
+  it.each([
+    ['cloud-backup', 'user_session.xml'],
+    ['cloud-backup', 'user_session.xml.bak'],
+    ['device-transfer', 'user_session.xml'],
+    ['device-transfer', 'user_session.xml.bak'],
+  ])('fails the Android checks when %s lets %s through', (part, file) => {
+    expect(hardeningViolations(config)).toEqual([]);
+    const loosened = without(part, file);
+    expect(loosened).not.toBe(rules);
+    expect(hardeningViolations(config, { [RULES]: loosened })).toEqual([
+      expect.stringMatching(/user_session\.xml, user_session\.xml\.bak\) excluded from cloud-backup and device-transfer/),
+    ]);
+  });
+});

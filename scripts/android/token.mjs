@@ -68,14 +68,17 @@ export function preferencesXml(token) {
 /**
  * What runs in the app's data folder, as the app's user: `set` writes the file from standard
  * input, `clear` removes it. Android restores a left-over backup (`.bak`) over the file when it
- * next reads it, so that goes too.
+ * next reads it, so that goes too. The folder and the file are made for the app's user alone,
+ * whatever umask the device's shell has.
  * @param {'set' | 'clear'} action
  */
 export function deviceScript(action) {
   const backup = `${PREFERENCES_FILE}.bak`;
-  return action === 'set'
-    ? `mkdir -p shared_prefs && rm -f ${backup} && cat > ${PREFERENCES_FILE}`
-    : `rm -f ${PREFERENCES_FILE} ${backup}`;
+  const commands =
+    action === 'set'
+      ? `mkdir -p shared_prefs && rm -f ${backup} && cat > ${PREFERENCES_FILE}`
+      : `rm -f ${PREFERENCES_FILE} ${backup}`;
+  return `umask 077 && ${commands}`;
 }
 
 /**

@@ -1,5 +1,6 @@
 // The cases of DebugTokenFileTest: app data folders as `npm run android:token` leaves them, each
-// made by running the script's own device commands here, in the folder, as run-as runs them there.
+// made by running the script's own device commands here, in the folder, as run-as runs them there,
+// from a shell with the loosest umask.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -39,7 +40,8 @@ export function writeTokenCases(dir) {
     for (const step of steps) {
       const [script, input] =
         'set' in step ? [deviceScript('set'), preferencesXml(step.set)] : [deviceScript('clear'), undefined];
-      const run = spawnSync('sh', ['-c', script], { cwd: dataDir, input, encoding: 'utf8' });
+      // The device's shell may let everyone read what it creates: the script must not rely on it.
+      const run = spawnSync('sh', ['-c', `umask 000\n${script}`], { cwd: dataDir, input, encoding: 'utf8' });
       if (run.status !== 0) throw new Error(`${name}: ${script} failed: ${run.stderr}`);
     }
     return { name, dataDir, token };

@@ -16,7 +16,9 @@ export const WEBVIEW_FLOOR = 87;
  * number of its version name. Huawei numbers it on a scale of its own (10.x, 12.x, 14.x, 15.x), not
  * Chromium's, and publishes no mapping between the two: WEBVIEW_FLOOR there would send every
  * Huawei WebView to the update page, with nothing to update to. So it stays Capacitor's own
- * minimum, written out. A Huawei WebView built on a Chromium older than the floor is admitted.
+ * minimum, written out. A Huawei WebView built on a Chromium older than the floor is admitted
+ * here, and sent to the update page by the page's gate (scripts/prerender/featureGate.mjs), which
+ * tests what the bundle needs rather than a number.
  */
 export const HUAWEI_WEBVIEW_FLOOR = 10;
 
@@ -50,7 +52,7 @@ export function editionFor(chrome) {
 }
 
 /** The ECMAScript edition the bundle is lowered to. */
-const FLOOR_EDITION = editionFor(WEBVIEW_FLOOR);
+export const FLOOR_EDITION = editionFor(WEBVIEW_FLOOR);
 
 /**
  * Vite's `build.target`: the script's syntax lowered to the edition the floor parses whole (class

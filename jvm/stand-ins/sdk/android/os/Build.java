@@ -11,6 +11,12 @@ public class Build {
         public static int SDK_INT = VERSION_CODES.BAKLAVA;
 
         public static final int DEFAULT_SDK_INT = VERSION_CODES.BAKLAVA;
+
+        /**
+         * What android.jar's stubs answer under Gradle's unit tests ({@code ./gradlew test}): no
+         * phone at all. The app module's tests run with it here too. Not part of Android.
+         */
+        public static final int GRADLE_UNIT_TEST_SDK_INT = 0;
     }
 
     public static class VERSION_CODES {

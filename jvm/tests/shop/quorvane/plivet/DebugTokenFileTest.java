@@ -10,6 +10,9 @@ import java.nio.charset.StandardCharsets;
 import java.nio.file.Files;
 import java.nio.file.Path;
 import java.nio.file.Paths;
+import java.nio.file.attribute.PosixFilePermission;
+import java.util.EnumSet;
+import java.util.Set;
 import org.json.JSONArray;
 import org.json.JSONObject;
 import org.junit.After;
@@ -18,12 +21,19 @@ import org.junit.Test;
 /**
  * What `npm run android:token` leaves in the app's data folder is what the app's default token
  * source reads, in the next process of the app. The folders are written by the script's own device
- * commands, run here by the Android checks, which name their list in {@link #CASES}.
+ * commands, run here by the Android checks, which name their list in {@link #CASES}, under a shell
+ * whose umask lets everyone read: what the script leaves is its own owner's alone all the same.
  */
 public class DebugTokenFileTest {
 
     /** The system property naming the JSON list of cases: a name, a data folder, the token or null. */
     static final String CASES = "debugTokenCases";
+
+    private static final Set<PosixFilePermission> OWNERS_ONLY = EnumSet.of(
+        PosixFilePermission.OWNER_READ,
+        PosixFilePermission.OWNER_WRITE,
+        PosixFilePermission.OWNER_EXECUTE
+    );
 
     @After
     public void endTheProcess() {
@@ -43,6 +53,13 @@ public class DebugTokenFileTest {
             String read = PrivateStorageTokenSource.of(Application.ofThisProcess()).userToken();
             Object expected = each.isNull("token") ? null : each.getString("token");
             assertEquals(each.getString("name"), expected, read);
+            Path folder = dataDir.resolve("shared_prefs");
+            for (Path made : new Path[] { folder, folder.resolve(PrivateStorageTokenSource.FILE_NAME + ".xml") }) {
+                if (!Files.exists(made)) continue;
+                Set<PosixFilePermission> others = EnumSet.copyOf(Files.getPosixFilePermissions(made));
+                others.removeAll(OWNERS_ONLY);
+                assertEquals(each.getString("name") + ": " + dataDir.relativize(made) + " open to others", Set.of(), others);
+            }
         }
     }
 }

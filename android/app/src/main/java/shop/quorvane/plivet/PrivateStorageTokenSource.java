@@ -10,7 +10,7 @@ import android.content.SharedPreferences;
  */
 public final class PrivateStorageTokenSource implements UserTokenSource {
 
-    /** Name of the preferences file; data_extraction_rules.xml excludes it as {@code user_session.xml}. */
+    /** Name of the preferences file; data_extraction_rules.xml excludes it as {@code user_session.xml}, with its {@code .bak}. */
     public static final String FILE_NAME = "user_session";
 
     static final String TOKEN_KEY = "user_token";

@@ -1,6 +1,9 @@
 package shop.quorvane.plivet;
 
-import android.webkit.WebView;
+import static org.mockito.ArgumentMatchers.any;
+import static org.mockito.Mockito.doAnswer;
+import static org.mockito.Mockito.mock;
+
 import com.getcapacitor.MessageHandler;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginResult;
@@ -13,17 +16,34 @@ import org.json.JSONObject;
  * Stands where Capacitor's bridge receives a call's answer: {@link PluginCall} hands every resolve
  * and reject to its message handler. Keeps each answer as the bridge would send it to the page,
  * {@code success} with {@code data} or {@code error}.
+ *
+ * <p>The handler is a mock, so its constructor never runs: it asks androidx's WebViewFeature about
+ * the WebView, which under Gradle's unit tests reaches for a WebView method android.jar lacks.
  */
-final class BridgeRecorder extends MessageHandler {
+final class BridgeRecorder {
 
     private final List<JSONObject> answers = new ArrayList<>();
+    private final MessageHandler handler = mock(MessageHandler.class);
 
     BridgeRecorder() {
-        super(null, new WebView(null), null);
+        doAnswer(invocation -> {
+            record(invocation.getArgument(1), invocation.getArgument(2));
+            return null;
+        })
+            .when(handler)
+            .sendResponseMessage(any(), any(), any());
     }
 
-    @Override
-    public void sendResponseMessage(PluginCall call, PluginResult successResult, PluginResult errorResult) {
+    /** The message handler to give a {@link PluginCall}. */
+    MessageHandler handler() {
+        return handler;
+    }
+
+    List<JSONObject> answers() {
+        return answers;
+    }
+
+    private void record(PluginResult successResult, PluginResult errorResult) {
         try {
             JSONObject answer = new JSONObject();
             answer.put("success", errorResult == null);
@@ -36,9 +56,5 @@ final class BridgeRecorder extends MessageHandler {
         } catch (JSONException e) {
             throw new AssertionError("the plugin's answer is not JSON", e);
         }
-    }
-
-    List<JSONObject> answers() {
-        return answers;
     }
 }

@@ -58,7 +58,7 @@ final class UserHelpCalls {
     JSONObject getUserToken() throws Exception {
         int before = bridge.answers().size();
         PluginCall call = new PluginCall(
-            bridge,
+            bridge.handler(),
             ANSWERS.getString("plugin"),
             "callback-" + before,
             ANSWERS.getString("method"),
