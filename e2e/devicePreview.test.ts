@@ -169,19 +169,128 @@ test.describe('The device preview', () => {
     expect(turned && turned.width > turned.height).toBe(true);
     await expect(preview.field('Orientation')).toHaveValue('landscape');
 
-    await preview.panel.getByRole('switch', { name: 'Dark mode' }).check();
+    const darkMode = preview.panel.getByRole('switch', { name: 'Dark mode' });
+    await darkMode.check();
     // The running app's phone is dark now, and dark icons stay on the white strip.
     const webView = preview.page.frame({ url: /\/webview\// });
     if (!webView) throw new Error('The preview has no WebView frame');
     await expect.poll(async () => (await readHostRecord(webView)).screen.profile.dark).toBe(true);
     await expect(preview.page.locator('.status-bar')).toHaveCSS('color', 'rgba(0, 0, 0, 0.87)');
     await expect(preview.tokenLine).toHaveText('demo-token-7f3a9c');
+    // Nothing of this light-only app changes: the panel says what the switch did.
+    await expect(darkMode).toHaveAccessibleDescription(/the app keeps its light look/);
+    const changes = preview.messages
+      .getByRole('listitem')
+      .filter({ hasText: 'configuration change' });
+    await expect(changes).toHaveCount(2);
+    await expect(changes.first()).toContainText('Configuration.orientation: ORIENTATION_LANDSCAPE');
+    await expect(changes.last()).toContainText('Configuration.uiMode: UI_MODE_NIGHT_YES');
+    await darkMode.uncheck();
+    await expect(changes.last()).toContainText('Configuration.uiMode: UI_MODE_NIGHT_NO');
+    await expect(darkMode).toHaveAccessibleDescription('');
+  });
 
-    await preview.field('Android').selectOption({ label: 'Android 7.0 (API 24)' });
+  test('marks each control the running app has not heard with "Restart app to apply" until the restart, while the others act at once', async ({
+    preview,
+  }) => {
+    await preview.page.setViewportSize({ width: 1366, height: 768 });
+    await preview.open();
+    const marks = preview.panel.getByText('Restart app to apply').filter({ visible: true });
+    const token = preview.panel.getByRole('textbox', { name: 'Token' });
+    await token.fill('abc');
+    await expect(token).toHaveAccessibleDescription('Restart app to apply');
+    await expect(preview.restartButton).toHaveClass(/waiting/);
+    await expect(preview.tokenLine).toHaveText('demo-token-7f3a9c');
+    await preview.restart();
+    await expect(preview.tokenLine).toHaveText('abc');
+    await expect(marks).toHaveCount(0);
+    await expect(token).toHaveAccessibleDescription('');
+
+    // Changed back, a control is as the app has it again.
+    const nativeSide = preview.field('Native side');
+    await nativeSide.selectOption({ label: 'Java' });
+    await expect(nativeSide).toHaveAccessibleDescription('Restart app to apply');
+    await nativeSide.selectOption({ label: 'played' });
+    await expect(marks).toHaveCount(0);
+
+    const waiting: [string, () => Promise<unknown>][] = [
+      ['getUserToken answers', () => preview.field('getUserToken answers').selectOption('error')],
+      ['Delay (ms)', () => preview.field('Delay (ms)').fill('5')],
+      ['Hold the answer until sent', () => preview.field('Hold the answer until sent').check()],
+      ['Android', () => preview.field('Android').selectOption('33')],
+      ['WebView', () => preview.field('WebView').selectOption('139')],
+      ['Navigation', () => preview.field('Navigation').selectOption('buttons')],
+    ];
+    for (const [label, change] of waiting) {
+      await change();
+      await expect(preview.field(label), label).toHaveAccessibleDescription(
+        /Restart app to apply$/,
+      );
+    }
+    await expect(marks).toHaveCount(waiting.length);
+
+    // These reach the running app as a phone's configuration changes, and wait for nothing.
+    await preview.field('Orientation').selectOption('landscape');
+    await preview.panel.getByRole('button', { name: 'Rotate' }).click();
+    await preview.panel.getByRole('switch', { name: 'Dark mode' }).check();
+    await expect(
+      preview.messages.getByRole('listitem').filter({ hasText: 'configuration change' }),
+    ).toHaveCount(3);
+    await expect(marks).toHaveCount(waiting.length);
+
     await preview.restartButton.click();
-    await expect(preview.panel.getByRole('alert').filter({ hasText: 'Not started' })).toHaveText(
-      'Not started: Android API 24 runs no WebView after 119',
+    await expect(preview.heldSign).toBeVisible();
+    await expect(marks).toHaveCount(0);
+    await expect(preview.restartButton).not.toHaveClass(/waiting/);
+  });
+
+  test('narrows the WebView and navigation to what the Android version runs, moves what no longer fits with every reason at once, and keeps a phone that cannot be out of the address', async ({
+    preview,
+    devServer,
+  }) => {
+    const settingsInAddress = () => {
+      const query = new URL(preview.page.url()).searchParams;
+      return [query.get('api'), query.get('webView'), query.get('navigation')];
+    };
+    const phoneNote = preview.panel.getByRole('status').filter({ hasText: 'runs no WebView' });
+    await preview.open();
+    await preview.field('Android').selectOption({ label: 'Android 7.0 (API 24)' });
+    await expect(preview.field('WebView')).toHaveValue('119');
+    await expect(preview.field('Navigation')).toHaveValue('buttons');
+    await expect(phoneNote).toHaveText(
+      'Android API 24 runs no WebView after 119: WebView set to 119. ' +
+        'Android API 24 has no gesture navigation: Navigation set to 3 buttons',
     );
+    await expect(preview.field('WebView').locator('option:disabled')).toHaveText([
+      '138',
+      '139',
+      '144',
+    ]);
+    await expect(preview.field('Navigation').locator('option:disabled')).toHaveText(['gestures']);
+    expect(settingsInAddress()).toEqual(['24', '119', 'buttons']);
+    await preview.restart();
+    await expect(preview.tokenLine).toHaveText('demo-token-7f3a9c');
+
+    // Android 9 runs WebView 138: it stays, and only the newer ones are refused.
+    await preview.field('Android').selectOption({ label: 'Android 9 (API 28)' });
+    await preview.field('WebView').selectOption('138');
+    await expect(preview.field('WebView').locator('option:disabled')).toHaveText(['139', '144']);
+    expect(settingsInAddress()).toEqual(['28', '138', 'buttons']);
+
+    // A link naming a phone that cannot be, as an old address or a hand-made one does.
+    await preview.page.goto(
+      new URL('/?api=24&webView=144&navigation=gesture&token=linked', devServer.url).href,
+    );
+    await expect(preview.tokenLine).toHaveText('linked');
+    await expect(
+      preview.panel.getByRole('status').filter({ hasText: 'The address names a phone' }),
+    ).toHaveText(
+      'The address names a phone that cannot be (Android API 24 runs no WebView after 119; ' +
+        'Android API 24 has no gesture navigation): the default phone is shown instead ' +
+        '(API 34, light, portrait, gestures, WebView 144)',
+    );
+    await expect(preview.field('Android')).toHaveValue('34');
+    expect(settingsInAddress()).toEqual(['34', '144', 'gesture']);
   });
 
   test('refuses a delay the host cannot keep, beside the field, and shows the delay it uses', async ({
@@ -207,7 +316,10 @@ test.describe('The device preview', () => {
     ]) {
       await delay.fill(typed);
       await preview.restartButton.click();
-      await expect(delay, typed).toHaveAccessibleDescription(refused(why));
+      // Not started, so the app still runs with the delay before it.
+      await expect(delay, typed).toHaveAccessibleDescription(
+        `${refused(why)} Restart app to apply`,
+      );
       await expect(notStarted, typed).toBeVisible();
       expect(await delay.evaluate((input: HTMLInputElement) => input.validity.valid)).toBe(false);
     }
