@@ -337,14 +337,58 @@ test.describe('The device preview', () => {
     await expect(preview.tokenLine).not.toBeEmpty();
   });
 
+  // The pill's padding below the two lines must show the plate alone, no part of a third line.
+  // The plate lets 5 % of the page behind through, the token's own line among it: only a pixel as
+  // far from the plate as the toast's light text is counted.
+  for (const [what, token] of [
+    ['300 characters', 'k'.repeat(300)],
+    ['100,000 Chinese characters', '令'.repeat(100_000)],
+  ]) {
+    test(`clamps the toast of a token of ${what} at exactly two lines`, async ({ preview }) => {
+      // The phone at its full size, so a screenshot's pixel is a CSS pixel.
+      await preview.page.setViewportSize({ width: 1920, height: 1080 });
+      await preview.open();
+      await preview.panel.getByRole('textbox', { name: 'Token' }).fill(token);
+      await preview.restart();
+      const toast = preview.page.locator('.toast.shown');
+      await expect(toast).toContainText('getUserToken = ');
+      const png = (await toast.screenshot({ animations: 'disabled' })).toString('base64');
+      const padding = await toast.evaluate(async (element, png) => {
+        const style = getComputedStyle(element);
+        const image = await createImageBitmap(
+          await (await fetch(`data:image/png;base64,${png}`)).blob(),
+        );
+        const context = new OffscreenCanvas(image.width, image.height).getContext('2d');
+        if (!context) throw new Error('No 2D canvas');
+        context.drawImage(image, 0, 0);
+        const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
+        const TEXT_DISTANCE = 48;
+        const pixel = (x: number, y: number) => [
+          ...data.slice((y * width + x) * 4, (y * width + x) * 4 + 3),
+        ];
+        // Inside the rounded corners, below the text's box.
+        const inset = parseFloat(style.borderTopLeftRadius);
+        const plate = pixel(Math.round(width / 2), height - 2);
+        let other = 0;
+        for (let y = height - parseFloat(style.paddingBottom); y < height - 1; y += 1)
+          for (let x = inset; x < width - inset; x += 1)
+            if (pixel(x, y).some((channel, i) => Math.abs(channel - plate[i]) > TEXT_DISTANCE))
+              other += 1;
+        return { lines: element.firstElementChild?.getBoundingClientRect().height, other };
+      }, png);
+      expect(padding).toEqual({ lines: 40, other: 0 });
+    });
+  }
+
   for (const { answer, code, message } of [
     { answer: 'An error', code: 'STORE_LOCKED', message: 'user store locked' },
     { answer: 'A value that is not text', code: 'INVALID_ANSWER', message: 'number' },
     { answer: 'No handler', code: 'UNIMPLEMENTED', message: 'not implemented' },
   ]) {
-    test(`shows the code and message of a failed call in the panel: ${answer}`, async ({
+    test(`shows the code and message of a failed call in the panel, leaving the message list its room: ${answer}`, async ({
       preview,
     }) => {
+      await preview.page.setViewportSize({ width: 1366, height: 768 });
       await preview.open();
       await expect(preview.failures).toHaveCount(0);
       await preview.field('getUserToken answers').selectOption({ label: answer });
@@ -352,8 +396,38 @@ test.describe('The device preview', () => {
       await expect(preview.failures).toHaveCount(1);
       await expect(preview.failures).toContainText(`Uncaught in the app: ${code}`);
       await expect(preview.failures).toContainText(message);
+      await expect(preview.messages).toBeInViewport({ ratio: 1 });
+      expect((await preview.messages.boundingBox())?.height).toBeGreaterThan(768 / 2);
     });
   }
+
+  test('plays Back on the 3-button bar as Android does to this app, and says Home and Recents are pictures', async ({
+    preview,
+  }) => {
+    const back = preview.phone.getByRole('button', { name: 'Back' });
+    const backSign = preview.panel.getByRole('status').filter({ hasText: 'Back:' });
+    await preview.open('/?navigation=buttons&api=34');
+    await expect(preview.phone.getByRole('img', { name: /^Home \(a picture/ })).toBeVisible();
+    await expect(preview.phone.getByRole('img', { name: /^Recents \(a picture/ })).toBeVisible();
+    // From Android 12 on the app goes to the back, still running.
+    await back.click();
+    await expect(backSign).toHaveText(
+      'Back: Android moved the app to the back, still running. "Restart app" starts it anew.',
+    );
+    await expect(preview.appHeading).toBeHidden();
+    await expect(preview.page.locator('iframe.webview')).toHaveAttribute('src', /\/webview\//);
+    await preview.restart();
+    await expect(backSign).toHaveCount(0);
+
+    // Before it, Android finishes the activity.
+    await preview.field('Android').selectOption({ label: 'Android 11 (API 30)' });
+    await preview.restart();
+    await back.click();
+    await expect(backSign).toHaveText(
+      'Back: Android finished the app\'s activity. "Restart app" starts it again.',
+    );
+    await expect(preview.page.locator('iframe.webview')).toHaveAttribute('src', 'about:blank');
+  });
 
   test("shows Vite's error overlay once, on the preview page, for a syntax error", async ({
     preview,
