@@ -147,6 +147,16 @@ test.describe('The device preview', () => {
       expect(preview.page.url().length, moment).toBeLessThan(1000);
     }
     expect(await preview.panel.getByRole('textbox', { name: 'Token' }).inputValue()).toBe(token);
+
+    // The address shared: another tab has not the token, and says so.
+    const shared = await preview.page.context().newPage();
+    await shared.goto(preview.page.url());
+    await expect(shared.getByRole('status').filter({ hasText: 'too long' })).toHaveText(
+      'Token was too long for the link and stayed in the tab it was set in: its default is used here',
+    );
+    await expect(
+      shared.frameLocator('iframe.webview').getByRole('status', { name: 'Token:' }),
+    ).toHaveText('demo-token-7f3a9c');
   });
 
   test('plays the phone picked in the panel, and turns it or darkens it as that phone would', async ({
@@ -543,6 +553,8 @@ test.describe('The device preview', () => {
     await expect(javaSide).toHaveText('Starting the Java side…');
     await expect(preview.appHeading).toHaveCount(0);
     await expect(preview.messages.getByRole('listitem')).toHaveCount(0);
+    // Nor is the played app's toast left on the blank phone, for the eye or a screen reader.
+    await expect(preview.phone.getByRole('status')).toHaveText('');
 
     answerTheStart();
     await expect(javaSide).toHaveText('The Java side runs: built in 5.8 s, started in 0.3 s');
