@@ -157,6 +157,16 @@ test.describe('The device preview', () => {
       expect(preview.page.url().length, moment).toBeLessThan(1000);
     }
     expect(await preview.panel.getByRole('textbox', { name: 'Token' }).inputValue()).toBe(token);
+
+    // The address shared: another tab has not the token, and says so.
+    const shared = await preview.page.context().newPage();
+    await shared.goto(preview.page.url());
+    await expect(shared.getByRole('status').filter({ hasText: 'too long' })).toHaveText(
+      'Token was too long for the link and stayed in the tab it was set in: its default is used here',
+    );
+    await expect(
+      shared.frameLocator('iframe.webview').getByRole('status', { name: 'Token:' }),
+    ).toHaveText('demo-token-7f3a9c');
   });
 
   test('plays the phone picked in the panel, and turns it or darkens it as that phone would', async ({
@@ -179,19 +189,128 @@ test.describe('The device preview', () => {
     expect(turned && turned.width > turned.height).toBe(true);
     await expect(preview.field('Orientation')).toHaveValue('landscape');
 
-    await preview.panel.getByRole('switch', { name: 'Dark mode' }).check();
+    const darkMode = preview.panel.getByRole('switch', { name: 'Dark mode' });
+    await darkMode.check();
     // The running app's phone is dark now, and dark icons stay on the white strip.
     const webView = preview.page.frame({ url: /\/webview\// });
     if (!webView) throw new Error('The preview has no WebView frame');
     await expect.poll(async () => (await readHostRecord(webView)).screen.profile.dark).toBe(true);
     await expect(preview.page.locator('.status-bar')).toHaveCSS('color', 'rgba(0, 0, 0, 0.87)');
     await expect(preview.tokenLine).toHaveText('demo-token-7f3a9c');
+    // Nothing of this light-only app changes: the panel says what the switch did.
+    await expect(darkMode).toHaveAccessibleDescription(/the app keeps its light look/);
+    const changes = preview.messages
+      .getByRole('listitem')
+      .filter({ hasText: 'configuration change' });
+    await expect(changes).toHaveCount(2);
+    await expect(changes.first()).toContainText('Configuration.orientation: ORIENTATION_LANDSCAPE');
+    await expect(changes.last()).toContainText('Configuration.uiMode: UI_MODE_NIGHT_YES');
+    await darkMode.uncheck();
+    await expect(changes.last()).toContainText('Configuration.uiMode: UI_MODE_NIGHT_NO');
+    await expect(darkMode).toHaveAccessibleDescription('');
+  });
 
-    await preview.field('Android').selectOption({ label: 'Android 7.0 (API 24)' });
+  test('marks each control the running app has not heard with "Restart app to apply" until the restart, while the others act at once', async ({
+    preview,
+  }) => {
+    await preview.page.setViewportSize({ width: 1366, height: 768 });
+    await preview.open();
+    const marks = preview.panel.getByText('Restart app to apply').filter({ visible: true });
+    const token = preview.panel.getByRole('textbox', { name: 'Token' });
+    await token.fill('abc');
+    await expect(token).toHaveAccessibleDescription('Restart app to apply');
+    await expect(preview.restartButton).toHaveClass(/waiting/);
+    await expect(preview.tokenLine).toHaveText('demo-token-7f3a9c');
+    await preview.restart();
+    await expect(preview.tokenLine).toHaveText('abc');
+    await expect(marks).toHaveCount(0);
+    await expect(token).toHaveAccessibleDescription('');
+
+    // Changed back, a control is as the app has it again.
+    const nativeSide = preview.field('Native side');
+    await nativeSide.selectOption({ label: 'Java' });
+    await expect(nativeSide).toHaveAccessibleDescription('Restart app to apply');
+    await nativeSide.selectOption({ label: 'played' });
+    await expect(marks).toHaveCount(0);
+
+    const waiting: [string, () => Promise<unknown>][] = [
+      ['getUserToken answers', () => preview.field('getUserToken answers').selectOption('error')],
+      ['Delay (ms)', () => preview.field('Delay (ms)').fill('5')],
+      ['Hold the answer until sent', () => preview.field('Hold the answer until sent').check()],
+      ['Android', () => preview.field('Android').selectOption('33')],
+      ['WebView', () => preview.field('WebView').selectOption('139')],
+      ['Navigation', () => preview.field('Navigation').selectOption('buttons')],
+    ];
+    for (const [label, change] of waiting) {
+      await change();
+      await expect(preview.field(label), label).toHaveAccessibleDescription(
+        /Restart app to apply$/,
+      );
+    }
+    await expect(marks).toHaveCount(waiting.length);
+
+    // These reach the running app as a phone's configuration changes, and wait for nothing.
+    await preview.field('Orientation').selectOption('landscape');
+    await preview.panel.getByRole('button', { name: 'Rotate' }).click();
+    await preview.panel.getByRole('switch', { name: 'Dark mode' }).check();
+    await expect(
+      preview.messages.getByRole('listitem').filter({ hasText: 'configuration change' }),
+    ).toHaveCount(3);
+    await expect(marks).toHaveCount(waiting.length);
+
     await preview.restartButton.click();
-    await expect(preview.panel.getByRole('alert').filter({ hasText: 'Not started' })).toHaveText(
-      'Not started: Android API 24 runs no WebView after 119',
+    await expect(preview.heldSign).toBeVisible();
+    await expect(marks).toHaveCount(0);
+    await expect(preview.restartButton).not.toHaveClass(/waiting/);
+  });
+
+  test('narrows the WebView and navigation to what the Android version runs, moves what no longer fits with every reason at once, and keeps a phone that cannot be out of the address', async ({
+    preview,
+    devServer,
+  }) => {
+    const settingsInAddress = () => {
+      const query = new URL(preview.page.url()).searchParams;
+      return [query.get('api'), query.get('webView'), query.get('navigation')];
+    };
+    const phoneNote = preview.panel.getByRole('status').filter({ hasText: 'runs no WebView' });
+    await preview.open();
+    await preview.field('Android').selectOption({ label: 'Android 7.0 (API 24)' });
+    await expect(preview.field('WebView')).toHaveValue('119');
+    await expect(preview.field('Navigation')).toHaveValue('buttons');
+    await expect(phoneNote).toHaveText(
+      'Android API 24 runs no WebView after 119: WebView set to 119. ' +
+        'Android API 24 has no gesture navigation: Navigation set to 3 buttons',
     );
+    await expect(preview.field('WebView').locator('option:disabled')).toHaveText([
+      '138',
+      '139',
+      '144',
+    ]);
+    await expect(preview.field('Navigation').locator('option:disabled')).toHaveText(['gestures']);
+    expect(settingsInAddress()).toEqual(['24', '119', 'buttons']);
+    await preview.restart();
+    await expect(preview.tokenLine).toHaveText('demo-token-7f3a9c');
+
+    // Android 9 runs WebView 138: it stays, and only the newer ones are refused.
+    await preview.field('Android').selectOption({ label: 'Android 9 (API 28)' });
+    await preview.field('WebView').selectOption('138');
+    await expect(preview.field('WebView').locator('option:disabled')).toHaveText(['139', '144']);
+    expect(settingsInAddress()).toEqual(['28', '138', 'buttons']);
+
+    // A link naming a phone that cannot be, as an old address or a hand-made one does.
+    await preview.page.goto(
+      new URL('/?api=24&webView=144&navigation=gesture&token=linked', devServer.url).href,
+    );
+    await expect(preview.tokenLine).toHaveText('linked');
+    await expect(
+      preview.panel.getByRole('status').filter({ hasText: 'The address names a phone' }),
+    ).toHaveText(
+      'The address names a phone that cannot be (Android API 24 runs no WebView after 119; ' +
+        'Android API 24 has no gesture navigation): the default phone is shown instead ' +
+        '(API 34, light, portrait, gestures, WebView 144)',
+    );
+    await expect(preview.field('Android')).toHaveValue('34');
+    expect(settingsInAddress()).toEqual(['34', '144', 'gesture']);
   });
 
   test('refuses a delay the host cannot keep, beside the field, and shows the delay it uses', async ({
@@ -217,7 +336,10 @@ test.describe('The device preview', () => {
     ]) {
       await delay.fill(typed);
       await preview.restartButton.click();
-      await expect(delay, typed).toHaveAccessibleDescription(refused(why));
+      // Not started, so the app still runs with the delay before it.
+      await expect(delay, typed).toHaveAccessibleDescription(
+        `${refused(why)} Restart app to apply`,
+      );
       await expect(notStarted, typed).toBeVisible();
       expect(await delay.evaluate((input: HTMLInputElement) => input.validity.valid)).toBe(false);
     }
@@ -235,14 +357,58 @@ test.describe('The device preview', () => {
     await expect(preview.tokenLine).not.toBeEmpty();
   });
 
+  // The pill's padding below the two lines must show the plate alone, no part of a third line.
+  // The plate lets 5 % of the page behind through, the token's own line among it: only a pixel as
+  // far from the plate as the toast's light text is counted.
+  for (const [what, token] of [
+    ['300 characters', 'k'.repeat(300)],
+    ['100,000 Chinese characters', '令'.repeat(100_000)],
+  ]) {
+    test(`clamps the toast of a token of ${what} at exactly two lines`, async ({ preview }) => {
+      // The phone at its full size, so a screenshot's pixel is a CSS pixel.
+      await preview.page.setViewportSize({ width: 1920, height: 1080 });
+      await preview.open();
+      await preview.panel.getByRole('textbox', { name: 'Token' }).fill(token);
+      await preview.restart();
+      const toast = preview.page.locator('.toast.shown');
+      await expect(toast).toContainText('getUserToken = ');
+      const png = (await toast.screenshot({ animations: 'disabled' })).toString('base64');
+      const padding = await toast.evaluate(async (element, png) => {
+        const style = getComputedStyle(element);
+        const image = await createImageBitmap(
+          await (await fetch(`data:image/png;base64,${png}`)).blob(),
+        );
+        const context = new OffscreenCanvas(image.width, image.height).getContext('2d');
+        if (!context) throw new Error('No 2D canvas');
+        context.drawImage(image, 0, 0);
+        const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
+        const TEXT_DISTANCE = 48;
+        const pixel = (x: number, y: number) => [
+          ...data.slice((y * width + x) * 4, (y * width + x) * 4 + 3),
+        ];
+        // Inside the rounded corners, below the text's box.
+        const inset = parseFloat(style.borderTopLeftRadius);
+        const plate = pixel(Math.round(width / 2), height - 2);
+        let other = 0;
+        for (let y = height - parseFloat(style.paddingBottom); y < height - 1; y += 1)
+          for (let x = inset; x < width - inset; x += 1)
+            if (pixel(x, y).some((channel, i) => Math.abs(channel - plate[i]) > TEXT_DISTANCE))
+              other += 1;
+        return { lines: element.firstElementChild?.getBoundingClientRect().height, other };
+      }, png);
+      expect(padding).toEqual({ lines: 40, other: 0 });
+    });
+  }
+
   for (const { answer, code, message } of [
     { answer: 'An error', code: 'STORE_LOCKED', message: 'user store locked' },
     { answer: 'A value that is not text', code: 'INVALID_ANSWER', message: 'number' },
     { answer: 'No handler', code: 'UNIMPLEMENTED', message: 'not implemented' },
   ]) {
-    test(`shows the code and message of a failed call in the panel: ${answer}`, async ({
+    test(`shows the code and message of a failed call in the panel, leaving the message list its room: ${answer}`, async ({
       preview,
     }) => {
+      await preview.page.setViewportSize({ width: 1366, height: 768 });
       await preview.open();
       await expect(preview.failures).toHaveCount(0);
       await preview.field('getUserToken answers').selectOption({ label: answer });
@@ -250,8 +416,38 @@ test.describe('The device preview', () => {
       await expect(preview.failures).toHaveCount(1);
       await expect(preview.failures).toContainText(`Uncaught in the app: ${code}`);
       await expect(preview.failures).toContainText(message);
+      await expect(preview.messages).toBeInViewport({ ratio: 1 });
+      expect((await preview.messages.boundingBox())?.height).toBeGreaterThan(768 / 2);
     });
   }
+
+  test('plays Back on the 3-button bar as Android does to this app, and says Home and Recents are pictures', async ({
+    preview,
+  }) => {
+    const back = preview.phone.getByRole('button', { name: 'Back' });
+    const backSign = preview.panel.getByRole('status').filter({ hasText: 'Back:' });
+    await preview.open('/?navigation=buttons&api=34');
+    await expect(preview.phone.getByRole('img', { name: /^Home \(a picture/ })).toBeVisible();
+    await expect(preview.phone.getByRole('img', { name: /^Recents \(a picture/ })).toBeVisible();
+    // From Android 12 on the app goes to the back, still running.
+    await back.click();
+    await expect(backSign).toHaveText(
+      'Back: Android moved the app to the back, still running. "Restart app" starts it anew.',
+    );
+    await expect(preview.appHeading).toBeHidden();
+    await expect(preview.page.locator('iframe.webview')).toHaveAttribute('src', /\/webview\//);
+    await preview.restart();
+    await expect(backSign).toHaveCount(0);
+
+    // Before it, Android finishes the activity.
+    await preview.field('Android').selectOption({ label: 'Android 11 (API 30)' });
+    await preview.restart();
+    await back.click();
+    await expect(backSign).toHaveText(
+      'Back: Android finished the app\'s activity. "Restart app" starts it again.',
+    );
+    await expect(preview.page.locator('iframe.webview')).toHaveAttribute('src', 'about:blank');
+  });
 
   test("shows Vite's error overlay once, on the preview page, for a syntax error", async ({
     preview,
@@ -367,6 +563,8 @@ test.describe('The device preview', () => {
     await expect(javaSide).toHaveText('Starting the Java side…');
     await expect(preview.appHeading).toHaveCount(0);
     await expect(preview.messages.getByRole('listitem')).toHaveCount(0);
+    // Nor is the played app's toast left on the blank phone, for the eye or a screen reader.
+    await expect(preview.phone.getByRole('status')).toHaveText('');
 
     answerTheStart();
     await expect(javaSide).toHaveText('The Java side runs: built in 5.8 s, started in 0.3 s');

@@ -159,7 +159,7 @@ async function verdict(screen: PhoneScreen): Promise<Record<string, unknown>> {
   const statusIcons = await screen.screenPartBoxes(
     '.status-bar > span:first-child, .status-icons, .cutout',
   );
-  const buttons = profile.navigation === 'gesture' ? '.gesture-handle' : '.buttons-nav > span';
+  const buttons = profile.navigation === 'gesture' ? '.gesture-handle' : '.buttons-nav > *';
   const navigationIcons = await screen.screenPartBoxes(buttons);
   const { zones, points } = await screen.readScreenshot(
     [

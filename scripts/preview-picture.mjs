@@ -1,5 +1,6 @@
 // npm run docs:picture: takes the picture of the device preview that the README shows
-// (docs/preview.png), as npm start serves it in a 1366×768 window once the token is shown, and
+// (docs/preview.png), as npm start serves it in a 1366×768 window once the token is shown
+// (lib/previewPicture.mjs, which the browser tests use to hold the picture to the preview), and
 // writes the list of the panel's controls beside it (docs/preview-controls.json), which the
 // browser tests hold the live panel to; then the stand-in phone alone as three other phones show
 // the app (docs/phone-*.png). Run it whenever the panel or the phones' drawing changes: a run with
@@ -11,11 +12,11 @@ import { format, resolveConfig } from 'prettier';
 import { createServer } from 'vite';
 import { chromiumArgs, findChromium } from './lib/chromium.mjs';
 import { panelControls } from './lib/panelControls.mjs';
+import { PICTURE_WINDOW, takePreviewPicture } from './lib/previewPicture.mjs';
 
 const root = (/** @type {string} */ path) => fileURLToPath(new URL(`../${path}`, import.meta.url));
 const PICTURE = 'docs/preview.png';
 const CONTROLS = 'docs/preview-controls.json';
-const WINDOW = { width: 1366, height: 768 };
 // The first page a dev server serves waits for Vite to bundle the dependencies.
 const FIRST_LOAD_MS = 60_000;
 // The phones host/README.md shows, as the panel's settings in the preview's address.
@@ -63,34 +64,8 @@ try {
   await server.listen();
   const url = server.resolvedUrls?.local[0];
   if (url === undefined) throw new Error('The dev server has no local address');
-  const page = await browser.newPage({ viewport: WINDOW });
-  // Capacitor numbers its callbacks from Math.random(): the same seed in every frame gives the
-  // same ids on every run.
-  await page.addInitScript(() => {
-    let seed = 1;
-    Math.random = () => {
-      seed = (seed * 16807) % 2147483647;
-      return (seed - 1) / 2147483646;
-    };
-  });
-  await page.goto(url);
-  const app = page.frameLocator('iframe.webview');
-  const tokenLine = app.getByRole('status', { name: 'Token:' });
-  await tokenLine.filter({ hasText: /\S/ }).waitFor({ timeout: FIRST_LOAD_MS });
-  // The picture shows the toast, once Android's Toast has answered its call.
-  const messages = page.getByRole('list', { name: 'Bridge messages' }).getByRole('listitem');
-  await messages.filter({ hasText: '"pluginId": "Toast"' }).nth(1).waitFor();
-  // The log's times are this run's own: the picture gives each message a fixed one instead.
-  await page.locator('.messages .entry-heading').evaluateAll((headings) => {
-    headings.forEach((heading, index) => {
-      heading.textContent = (heading.textContent ?? '').replace(
-        /^\d+\.\d ms/,
-        `${String(10 * (index + 1))}.0 ms`,
-      );
-    });
-  });
-  // Transitions finished, so the toast is drawn as it stands once faded in, whenever this runs.
-  await page.screenshot({ path: root(PICTURE), animations: 'disabled' });
+  const page = await browser.newPage({ viewport: PICTURE_WINDOW });
+  await writeFile(root(PICTURE), await takePreviewPicture(page, url));
   const controls = await panelControls(page);
   // Written as npm run format would write it, so that lint passes on it as written.
   const options = { ...(await resolveConfig(root(CONTROLS))), filepath: root(CONTROLS) };

@@ -45,19 +45,44 @@ function newestWebViewFor(api: number): number | undefined {
 /** Android 10: the first with gesture navigation; before it, phones have three buttons. */
 const GESTURE_NAVIGATION_API = 29;
 
-/** Why no phone is like this profile, or undefined when one can be. */
-export function profileRefusal(profile: PhoneProfile): string | undefined {
+/** One reason why no phone is like a profile, with the setting it concerns. */
+export interface ProfileRefusal {
+  /** The setting to change: the WebView and the navigation follow the Android version. */
+  field: keyof PhoneProfile;
+  reason: string;
+}
+
+/** Every reason why no phone is like this profile, all at once; empty when one can be. */
+export function profileRefusals(profile: PhoneProfile): ProfileRefusal[] {
   const { api, webView } = profile;
-  if (!Number.isInteger(api) || api < OLDEST_API || api > NEWEST_API)
-    return `Android API ${String(api)} is outside ${String(OLDEST_API)}–${String(NEWEST_API)}`;
+  const refusals: ProfileRefusal[] = [];
+  const refuse = (field: keyof PhoneProfile, reason: string) => {
+    refusals.push({ field, reason });
+  };
+  const apiAdmitted = Number.isInteger(api) && api >= OLDEST_API && api <= NEWEST_API;
+  if (!apiAdmitted)
+    refuse(
+      'api',
+      `Android API ${String(api)} is outside ${String(OLDEST_API)}–${String(NEWEST_API)}`,
+    );
   if (!Number.isInteger(webView) || webView < OLDEST_WEBVIEW)
-    return `WebView ${String(webView)} is older than the app admits (${String(OLDEST_WEBVIEW)})`;
+    refuse(
+      'webView',
+      `WebView ${String(webView)} is older than the app admits (${String(OLDEST_WEBVIEW)})`,
+    );
+  if (!apiAdmitted) return refusals;
   const newest = newestWebViewFor(api);
   if (newest !== undefined && webView > newest)
-    return `Android API ${String(api)} runs no WebView after ${String(newest)}`;
+    refuse('webView', `Android API ${String(api)} runs no WebView after ${String(newest)}`);
   if (profile.navigation === 'gesture' && api < GESTURE_NAVIGATION_API)
-    return `Android API ${String(api)} has no gesture navigation`;
-  return undefined;
+    refuse('navigation', `Android API ${String(api)} has no gesture navigation`);
+  return refusals;
+}
+
+/** Why no phone is like this profile, every reason in one line; undefined when one can be. */
+export function profileRefusal(profile: PhoneProfile): string | undefined {
+  const refusals = profileRefusals(profile);
+  return refusals.length === 0 ? undefined : refusals.map(({ reason }) => reason).join('; ');
 }
 
 /** A short name for the profile, as a person reads it. */

@@ -6,6 +6,7 @@ import {
   OLDEST_API,
   OLDEST_WEBVIEW,
   profileRefusal,
+  profileRefusals,
   type PhoneProfile,
 } from './phoneProfile.ts';
 import { screenLayout, type LayoutInputs } from './phoneScreen.ts';
@@ -81,8 +82,21 @@ describe("A phone's screen", () => {
     [{ api: 28, webView: 138 }, 'Android API 28 has no gesture navigation'],
     [{ api: 23 }, 'Android API 23 is outside 24–36'],
     [{ webView: 86 }, 'WebView 86 is older than the app admits (87)'],
-  ])('refuses a phone that cannot be: %o', (profile, refusal) => {
+    [
+      { api: 24, webView: 144 },
+      'Android API 24 runs no WebView after 119; Android API 24 has no gesture navigation',
+    ],
+    [
+      { api: 23, webView: 86 },
+      'Android API 23 is outside 24–36; WebView 86 is older than the app admits (87)',
+    ],
+  ])('refuses a phone that cannot be, with every reason at once: %o', (profile, refusal) => {
     expect(profileRefusal({ ...DEFAULT_PROFILE, ...profile })).toBe(refusal);
+  });
+
+  it('says which setting each reason concerns', () => {
+    const refusals = profileRefusals({ ...DEFAULT_PROFILE, api: 24, webView: 144 });
+    expect(refusals.map(({ field }) => field)).toEqual(['webView', 'navigation']);
   });
 
   it('admits the oldest Android and WebView the build admits', () => {

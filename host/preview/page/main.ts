@@ -10,7 +10,12 @@ import {
 } from '../../shared/previewRoutes.ts';
 import { JSON_POST, JVM_SIDE_START_PATH, type JvmSideStarted } from '../../shared/javaSide.ts';
 import { HOST_EVENT_KEY, HOST_GLOBAL } from '../../shared/hostKeys.ts';
-import type { AndroidHostHandle, AndroidHostOptions, HostEvent } from '../../shared/types.ts';
+import type {
+  AndroidHostHandle,
+  AndroidHostOptions,
+  ConfigurationChange,
+  HostEvent,
+} from '../../shared/types.ts';
 import { DelayField } from './delayField.ts';
 import { FailureList } from './failureList.ts';
 import { javaSideRuns, watchJavaSide } from './javaSideSign.ts';
@@ -20,12 +25,14 @@ import { Phone } from './phone.ts';
 import { choiceOptions, hostOptions, showFieldsFor, type FormFields } from './scenarioForm.ts';
 import { restoreSettings, saveSettings } from './settings.ts';
 import {
+  admitOnlyPossiblePhones,
   phoneProfile,
   profileMarkup,
   showDefaultProfile,
   type ProfileFields,
 } from './profileForm.ts';
-import { profileRefusal } from '../../shared/phoneProfile.ts';
+import { PendingChanges } from './pendingChanges.ts';
+import { DEFAULT_PROFILE, profileName, profileRefusal } from '../../shared/phoneProfile.ts';
 
 document.body.innerHTML = `
   <main class="device-preview">
@@ -35,10 +42,12 @@ document.body.innerHTML = `
       </div>
     </div>
     <section class="panel" aria-label="Native side">
+      <div class="settings">
       <header>
         <h1>Native side</h1>
         <a href="${BROWSER_PATH}" target="_blank">The app in a plain browser</a>
       </header>
+      <p class="address-note" role="status"></p>
       <form class="answer" novalidate>
         <label>Native side <select name="nativeSide"><option value="played">played</option><option value="java">Java</option></select></label>
         <label>getUserToken answers <select name="choice"></select></label>
@@ -56,11 +65,15 @@ document.body.innerHTML = `
         </div>
         <p class="held" role="status"></p>
         <p class="java-side" role="status"></p>
+        <p class="back-sign" role="status"></p>
         <p class="problem" role="alert"></p>
       </form>
-      <ul class="failures" aria-label="Failures in the app"></ul>
-      <h2>Bridge messages</h2>
-      <ol class="messages" aria-label="Bridge messages"></ol>
+      </div>
+      <div class="log">
+        <ul class="failures" aria-label="Failures in the app"></ul>
+        <h2>Bridge messages</h2>
+        <ol class="messages" aria-label="Bridge messages"></ol>
+      </div>
     </section>
   </main>`;
 
@@ -91,6 +104,19 @@ const profileFields: ProfileFields = {
   dark: input('dark'),
 };
 const rotateButton = element('.rotate', HTMLButtonElement);
+const restartButton = element('button[type="submit"]', HTMLButtonElement);
+const darkNote = element('#dark-note', HTMLParagraphElement);
+const profileNote = element('.profile-note', HTMLParagraphElement);
+const addressNote = element('.address-note', HTMLParagraphElement);
+// Every control the app reads as it starts: all but those that reach it at once.
+const pending = new PendingChanges(
+  [...form.elements].filter(
+    (control): control is HTMLInputElement | HTMLSelectElement =>
+      (control instanceof HTMLInputElement || control instanceof HTMLSelectElement) &&
+      control.name !== '' &&
+      !control.hasAttribute('data-live'),
+  ),
+);
 const delayField = new DelayField(
   fields.delayMs,
   element('#delay-note', HTMLParagraphElement),
@@ -101,6 +127,7 @@ const releaseButton = element('.release', HTMLButtonElement);
 const heldSign = element('.held', HTMLParagraphElement);
 const javaSideSign = element('.java-side', HTMLParagraphElement);
 watchJavaSide(javaSideSign);
+const backSign = element('.back-sign', HTMLParagraphElement);
 const failures = new FailureList(element('.failures', HTMLUListElement));
 const phone = new Phone(element('.screen', HTMLElement));
 const log = new MessageLog(element('.messages', HTMLOListElement));
@@ -141,6 +168,11 @@ async function runAddress(options: AndroidHostOptions): Promise<Outcome<string>>
 
 // Only the latest press of "Restart app" may put its app on the phone.
 let latestStart = 0;
+// The Android version of the app on the phone, for what Back does to it.
+let runningApi = DEFAULT_PROFILE.api;
+// From the old app's clearing until the new one's address is set, what the WebView still reports
+// is the old app's, and not drawn.
+let hearingTheApp = true;
 
 async function startApp(): Promise<void> {
   const thisStart = ++latestStart;
@@ -149,12 +181,8 @@ async function startApp(): Promise<void> {
     problem.textContent = 'Not started: the delay is refused';
     return;
   }
+  // The fields admit only phones that can be; the dev server refuses any other.
   const profile = phoneProfile(profileFields);
-  const impossible = profileRefusal(profile);
-  if (impossible !== undefined) {
-    problem.textContent = `Not started: ${impossible}`;
-    return;
-  }
   let options;
   try {
     options = { ...hostOptions(fields, delayMs), profile };
@@ -164,6 +192,12 @@ async function startApp(): Promise<void> {
   }
   // The old app leaves the phone at once, whatever the new one waits for.
   problem.textContent = '';
+  hearingTheApp = false;
+  runningApi = profile.api;
+  backSign.textContent = '';
+  phone.showApp(true);
+  pending.appStarted();
+  showPending();
   javaSideSign.textContent = '';
   log.clear();
   failures.clear();
@@ -174,6 +208,7 @@ async function startApp(): Promise<void> {
   const address: Outcome<string> =
     javaProblem === undefined ? await runAddress(options) : { ok: false, problem: javaProblem };
   if (thisStart !== latestStart) return;
+  hearingTheApp = true;
   if (address.ok) phone.webView.src = address.value;
   else problem.textContent = `Not started: ${address.problem}`;
 }
@@ -217,7 +252,8 @@ function onHostEvent(event: HostEvent): void {
 
 window.addEventListener('message', (event: MessageEvent<Record<string, HostEvent | undefined>>) => {
   const hostEvent = event.data[HOST_EVENT_KEY];
-  if (event.source === phone.webView.contentWindow && hostEvent) onHostEvent(hostEvent);
+  if (event.source === phone.webView.contentWindow && hostEvent && hearingTheApp)
+    onHostEvent(hostEvent);
 });
 
 function runningHost(): AndroidHostHandle | undefined {
@@ -226,22 +262,64 @@ function runningHost(): AndroidHostHandle | undefined {
   ];
 }
 
+// Capacitor's BridgeActivity and Bridge leave Back to Android (only the App plugin, which this app
+// has not, would hear it), and the WebView does not go back by itself: Android finishes the
+// activity, or from Android 12 on moves the app, still running, to the back.
+const BACKGROUNDED_ON_BACK_API = 31;
+phone.onBack = () => {
+  if (runningHost() === undefined) return;
+  phone.clearToasts();
+  phone.showApp(false);
+  if (runningApi >= BACKGROUNDED_ON_BACK_API) {
+    backSign.textContent =
+      'Back: Android moved the app to the back, still running. "Restart app" starts it anew.';
+  } else {
+    phone.webView.src = 'about:blank';
+    backSign.textContent =
+      'Back: Android finished the app\'s activity. "Restart app" starts it again.';
+  }
+};
+
 releaseButton.addEventListener('click', () => {
   runningHost()?.release();
 });
 
-// A turn and the dark theme reach the running app as the configuration changes a phone sends;
-// the fields keep them for the next start.
+function showPending(): void {
+  pending.show();
+  restartButton.classList.toggle('waiting', pending.waiting);
+}
+
+// A turn and the dark theme reach the running app as the configuration changes a phone sends,
+// listed with the bridge's messages; the fields keep them for the next start.
+function changeConfiguration(change: ConfigurationChange): void {
+  const host = runningHost();
+  const clock = phone.webView.contentWindow?.performance;
+  if (!host || !clock) return;
+  host.changeConfiguration(change);
+  log.addConfigurationChange(clock.now(), change);
+}
+
+function showDarkNote(): void {
+  darkNote.textContent = profileFields.dark.checked
+    ? "Dark mode is on: the app keeps its light look, as it has no dark theme and sets its bars' style itself"
+    : '';
+}
+
 rotateButton.addEventListener('click', () => {
   const { orientation } = profileFields;
   orientation.value = orientation.value === 'portrait' ? 'landscape' : 'portrait';
   orientation.dispatchEvent(new Event('change', { bubbles: true }));
 });
 profileFields.orientation.addEventListener('change', () => {
-  runningHost()?.changeConfiguration({ orientation: phoneProfile(profileFields).orientation });
+  changeConfiguration({ orientation: phoneProfile(profileFields).orientation });
 });
 profileFields.dark.addEventListener('change', () => {
-  runningHost()?.changeConfiguration({ dark: profileFields.dark.checked });
+  showDarkNote();
+  changeConfiguration({ dark: profileFields.dark.checked });
+});
+// Before the form's own listener, which saves the settings: the phone saved is one that can be.
+profileFields.api.addEventListener('change', () => {
+  profileNote.textContent = admitOnlyPossiblePhones(profileFields).join('. ');
 });
 
 form.addEventListener('submit', (event) => {
@@ -251,7 +329,9 @@ form.addEventListener('submit', (event) => {
 form.addEventListener('change', () => {
   showFieldsFor(fields);
   saveSettings(form);
+  showPending();
 });
+form.addEventListener('input', showPending);
 // As it is typed, so that the note has moved the button before the click that restarts the app.
 for (const control of [fields.delayMs, fields.manual]) {
   control.addEventListener('input', () => {
@@ -266,9 +346,22 @@ fields.nativeSide.addEventListener('change', () => {
 choiceOptions(fields);
 fields.token.value = DEMO_TOKEN;
 showDefaultProfile(profileFields);
-restoreSettings(form);
+const unrestored = restoreSettings(form);
+// An address naming a phone that cannot be starts the default one instead, and says why.
+const refusedPhone = profileRefusal(phoneProfile(profileFields));
+if (refusedPhone !== undefined) {
+  showDefaultProfile(profileFields);
+  unrestored.push(
+    `The address names a phone that cannot be (${refusedPhone}): the default phone is shown instead (${profileName(DEFAULT_PROFILE)})`,
+  );
+}
+addressNote.textContent = unrestored.join('. ');
+admitOnlyPossiblePhones(profileFields);
+showDarkNote();
 // The answers on offer follow the native side that was restored.
 choiceOptions(fields);
 showFieldsFor(fields);
+// What could not be put back leaves the address.
+if (unrestored.length > 0) saveSettings(form);
 const refit = fitToHeight(element('.phone-slot', HTMLElement), element('.phone', HTMLElement));
 restartApp();

@@ -1,4 +1,4 @@
-import type { BridgeEntry } from '../../shared/types.ts';
+import type { BridgeEntry, ConfigurationChange } from '../../shared/types.ts';
 
 // Beyond this a message is cut in the list; its full length is still given.
 const SHOWN_CHARACTERS = 2000;
@@ -20,14 +20,33 @@ export class MessageLog {
   }
 
   add(entry: BridgeEntry): void {
+    const arrow = entry.direction === 'call' ? '→ native' : '← native';
+    this.append(
+      entry.direction === 'call' ? 'to-native' : 'from-native',
+      `${entry.at.toFixed(1)} ms  ${arrow}${entry.fromJvmSide ? ' (Java, as sent)' : ''}`,
+      shown(entry),
+    );
+  }
+
+  /** A configuration change the activity was handed, in Android's own terms, at that time. */
+  addConfigurationChange(at: number, { dark, orientation }: ConfigurationChange): void {
+    const lines = [];
+    if (dark !== undefined)
+      lines.push(`Configuration.uiMode: UI_MODE_NIGHT_${dark ? 'YES' : 'NO'}`);
+    if (orientation !== undefined)
+      lines.push(`Configuration.orientation: ORIENTATION_${orientation.toUpperCase()}`);
+    lines.push('Bridge.onConfigurationChanged: SystemBars, then StatusBar, restyle the bars');
+    this.append('configuration', `${at.toFixed(1)} ms  configuration change`, lines.join('\n'));
+  }
+
+  private append(kind: string, headingText: string, bodyText: string): void {
     const item = document.createElement('li');
-    item.className = entry.direction === 'call' ? 'to-native' : 'from-native';
+    item.className = kind;
     const heading = document.createElement('div');
     heading.className = 'entry-heading';
-    const arrow = entry.direction === 'call' ? '→ native' : '← native';
-    heading.textContent = `${entry.at.toFixed(1)} ms  ${arrow}${entry.fromJvmSide ? ' (Java, as sent)' : ''}`;
+    heading.textContent = headingText;
     const body = document.createElement('pre');
-    body.textContent = shown(entry);
+    body.textContent = bodyText;
     item.append(heading, body);
     this.list.append(item);
     // Only the list scrolls, never the page around it.

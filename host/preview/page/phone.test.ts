@@ -38,7 +38,8 @@ describe("The stand-in phone's toasts", () => {
       device.showToast(toast('old app, queued'));
       vi.advanceTimersByTime(clearedAfterMs);
       device.clearToasts();
-      expect(shown.classList.contains('shown')).toBe(false);
+      // Nothing of the old app's toast is left on the blank phone, for the eye or a screen reader.
+      expect([shown.classList.contains('shown'), shown.textContent]).toEqual([false, '']);
 
       device.showToast(toast('new app'));
       expect([shown.textContent, shown.classList.contains('shown')]).toEqual(['new app', true]);
@@ -46,7 +47,7 @@ describe("The stand-in phone's toasts", () => {
       vi.advanceTimersByTime(SHOWN_MS - 1);
       expect([shown.textContent, shown.classList.contains('shown')]).toEqual(['new app', true]);
       vi.advanceTimersByTime(10 * SHOWN_MS);
-      expect([shown.textContent, shown.classList.contains('shown')]).toEqual(['new app', false]);
+      expect([shown.textContent, shown.classList.contains('shown')]).toEqual(['', false]);
     });
   }
 });

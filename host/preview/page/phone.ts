@@ -24,10 +24,10 @@ const SCREEN_MARKUP = `
   <div class="cutout"></div>
   <div class="status-bar"><span>12:00</span><span class="status-icons"><span class="signal"></span><span class="battery"></span></span></div>
   <div class="navigation-bar"></div>
-  <div class="toast" role="status" aria-live="polite"></div>`;
+  <div class="toast" role="status" aria-live="polite"><span class="toast-text"></span></div>`;
 const GESTURE_MARKUP = '<span class="gesture-handle"></span>';
-const BUTTONS_MARKUP =
-  '<span class="buttons-nav"><span class="nav-back"></span><span class="nav-home"></span><span class="nav-recents"></span></span>';
+// Back is played; Home and Recents are drawn only, and say so.
+const BUTTONS_MARKUP = `<span class="buttons-nav"><button type="button" class="nav-back" aria-label="Back"></button><span class="nav-home" role="img" aria-label="Home (a picture: it does nothing here)" title="Home: a picture, it does nothing here"></span><span class="nav-recents" role="img" aria-label="Recents (a picture: it does nothing here)" title="Recents: a picture, it does nothing here"></span></span>`;
 
 function iconColor(darkIcons: boolean): string {
   return darkIcons ? DARK_ICONS : LIGHT_ICONS;
@@ -57,12 +57,16 @@ export class Phone {
   private readonly statusBar: HTMLElement;
   private readonly navigationBar: HTMLElement;
   private readonly toast: HTMLElement;
+  private readonly toastText: HTMLElement;
   private readonly toastQueue: ToastRecord[] = [];
   private toastShowing = false;
   // The one timer of the toast on screen: while it fades in, is shown, or fades out.
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private bars: SystemBarsState | undefined;
   private screenState: ScreenState | undefined;
+
+  /** Back on the 3-button bar was pressed. */
+  onBack: () => void = () => {};
 
   constructor(private readonly screen: HTMLElement) {
     screen.innerHTML = SCREEN_MARKUP;
@@ -72,6 +76,16 @@ export class Phone {
     this.statusBar = part(screen, '.status-bar', HTMLElement);
     this.navigationBar = part(screen, '.navigation-bar', HTMLElement);
     this.toast = part(screen, '.toast', HTMLElement);
+    this.toastText = part(screen, '.toast-text', HTMLElement);
+    screen.addEventListener('click', (event) => {
+      if (event.target instanceof Element && event.target.closest('.nav-back')) this.onBack();
+    });
+  }
+
+  /** Takes the app's window off the screen, as Android does when the app leaves it. */
+  showApp(shown: boolean): void {
+    this.appWindow.hidden = !shown;
+    this.webView.hidden = !shown;
   }
 
   /** Lays the screen out for the phone as it stands: a turn, a new mode, a window that moved. */
@@ -123,6 +137,8 @@ export class Phone {
     this.toastTimer = undefined;
     this.toastShowing = false;
     this.toast.classList.remove('shown');
+    // Nor is the old text left for a screen reader on the blank phone.
+    this.toastText.textContent = '';
   }
 
   private paintBars(): void {
@@ -146,8 +162,11 @@ export class Phone {
   private nextToast(): void {
     const toast = this.toastQueue.shift();
     this.toastShowing = toast !== undefined;
-    if (!toast) return;
-    this.toast.textContent = toast.text;
+    if (!toast) {
+      this.toastText.textContent = '';
+      return;
+    }
+    this.toastText.textContent = toast.text;
     this.toast.classList.add('shown');
     this.toastTimer = setTimeout(() => {
       this.toast.classList.remove('shown');

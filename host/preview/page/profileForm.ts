@@ -3,9 +3,11 @@ import {
   NEWEST_API,
   OLDEST_API,
   OLDEST_WEBVIEW,
+  profileRefusals,
   type PhoneProfile,
 } from '../../shared/phoneProfile.ts';
 import { WEBVIEW_WITH_SAFE_AREA_FIX } from '../../shared/phoneScreen.ts';
+import { labelText } from './labelText.ts';
 
 // Android's version names by API level.
 const ANDROID_NAMES: Record<number, string> = {
@@ -43,7 +45,10 @@ export interface ProfileFields {
   dark: HTMLInputElement;
 }
 
-/** The controls' markup, in the panel's form. */
+/**
+ * The controls' markup, in the panel's form. Those marked `data-live` reach the running app at
+ * once, as a phone's configuration changes; the others take effect at the next start.
+ */
 export function profileMarkup(): string {
   const apis = [];
   for (let api = NEWEST_API; api >= OLDEST_API; api -= 1)
@@ -59,9 +64,11 @@ export function profileMarkup(): string {
       <label>Android <select name="api">${apis.join('')}</select></label>
       <label>WebView <select name="webView">${webViews.join('')}</select></label>
       <label>Navigation <select name="navigation"><option value="gesture">gestures</option><option value="buttons">3 buttons</option></select></label>
-      <label>Orientation <select name="orientation"><option value="portrait">portrait</option><option value="landscape">landscape</option></select></label>
-      <label class="inline"><input name="dark" type="checkbox" role="switch" /> Dark mode</label>
+      <label>Orientation <select name="orientation" data-live><option value="portrait">portrait</option><option value="landscape">landscape</option></select></label>
+      <label class="inline"><input name="dark" type="checkbox" role="switch" data-live aria-describedby="dark-note" /> Dark mode</label>
       <button type="button" class="rotate">Rotate</button>
+      <p id="dark-note" class="field-note"></p>
+      <p class="profile-note" role="status"></p>
     </fieldset>`;
 }
 
@@ -74,13 +81,64 @@ export function showDefaultProfile(fields: ProfileFields): void {
   fields.dark.checked = DEFAULT_PROFILE.dark;
 }
 
+type ChoiceName = 'api' | 'webView' | 'navigation' | 'orientation';
+type Choices = Record<ChoiceName, string>;
+
+function choices(fields: ProfileFields): Choices {
+  const { api, webView, navigation, orientation } = fields;
+  return {
+    api: api.value,
+    webView: webView.value,
+    navigation: navigation.value,
+    orientation: orientation.value,
+  };
+}
+
+function profileOf(values: Choices, dark: boolean): PhoneProfile {
+  return {
+    api: Number(values.api),
+    webView: Number(values.webView),
+    navigation: values.navigation === 'buttons' ? 'buttons' : 'gesture',
+    orientation: values.orientation === 'landscape' ? 'landscape' : 'portrait',
+    dark,
+  };
+}
+
 /** The phone the controls describe. */
 export function phoneProfile(fields: ProfileFields): PhoneProfile {
-  return {
-    api: Number(fields.api.value),
-    webView: Number(fields.webView.value),
-    navigation: fields.navigation.value === 'buttons' ? 'buttons' : 'gesture',
-    orientation: fields.orientation.value === 'landscape' ? 'landscape' : 'portrait',
-    dark: fields.dark.checked,
-  };
+  return profileOf(choices(fields), fields.dark.checked);
+}
+
+// The lists that follow the Android version: the others admit every choice on every phone.
+const FOLLOWERS = ['webView', 'navigation'] as const;
+
+/**
+ * Leaves on offer only the choices a phone of the chosen Android version can have, each refused
+ * one saying why, and moves a choice that no longer fits to the nearest one that does (the
+ * newest WebView the version runs, 3 buttons). Returns what it moved, with each reason.
+ */
+export function admitOnlyPossiblePhones(fields: ProfileFields): string[] {
+  const moved: string[] = [];
+  for (const name of FOLLOWERS) {
+    const select = fields[name];
+    const refusalOf = (value: string) =>
+      profileRefusals(profileOf({ ...choices(fields), [name]: value }, fields.dark.checked)).find(
+        ({ field }) => field === name,
+      )?.reason;
+    const options = [...select.options];
+    for (const option of options) {
+      const refusal = refusalOf(option.value);
+      option.disabled = refusal !== undefined;
+      option.title = refusal ?? '';
+    }
+    const chosen = select.selectedIndex;
+    const refusal = refusalOf(select.value);
+    if (refusal === undefined) continue;
+    const admitted = options.filter((option) => !option.disabled);
+    const nearest = admitted.filter((option) => option.index < chosen).at(-1) ?? admitted.at(0);
+    if (nearest === undefined) continue;
+    select.value = nearest.value;
+    moved.push(`${refusal}: ${labelText(select)} set to ${nearest.text}`);
+  }
+  return moved;
 }

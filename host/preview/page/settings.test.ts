@@ -37,6 +37,29 @@ describe("The panel's settings", () => {
     expect([reloaded.token.value === token, reloaded.hold.checked]).toEqual([true, true]);
   });
 
+  it('say, in the tab a shared link opens, which long values the link could not carry', () => {
+    const shared = panel();
+    shared.token.value = 'k'.repeat(5000);
+    saveSettings(shared.form);
+    sessionStorage.clear();
+
+    const opened = panel();
+    expect(restoreSettings(opened.form)).toEqual([
+      'token was too long for the link and stayed in the tab it was set in: its default is used here',
+    ]);
+    expect(opened.token.value).toBe('demo');
+  });
+
+  it('say which choice of the address is not on offer, keeping its default', () => {
+    document.body.innerHTML = `<form><label>Android <select name="api"><option value="34">14</option></select></label></form>`;
+    history.replaceState(null, '', '/?api=23');
+    const form = document.querySelector('form') as HTMLFormElement;
+    expect(restoreSettings(form)).toEqual([
+      "The address's Android is not one of its choices: its default is used",
+    ]);
+    expect((form.elements.namedItem('api') as HTMLSelectElement).value).toBe('34');
+  });
+
   it('forget a long value the tab kept once a short one takes its place', () => {
     const first = panel();
     first.token.value = 'k'.repeat(5000);

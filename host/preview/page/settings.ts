@@ -1,12 +1,17 @@
 // The panel's settings live in the page's query, so a reload or a shared link starts the same
 // app. A value too long for an address (a megabyte token, say) is kept in the tab's session
-// storage instead: a reload of the tab keeps it, a shared link does not carry it. Every named
-// control of the form is kept, so a new field needs nothing here.
+// storage instead: a reload of the tab keeps it; a shared link does not carry it, but names it, so
+// that the page it opens can say so. Every named control of the form is kept, so a new field
+// needs nothing here.
+
+import { labelText } from './labelText.ts';
 
 // Beyond this many characters, escaped, a value stays out of the address: the dev server must
 // take the whole request line, and Node refuses headers over 16 KiB with a 431.
 const LONGEST_IN_ADDRESS = 1000;
 const STORAGE_PREFIX = 'device-preview:';
+// The address's key naming each value kept in the tab: no control has this name.
+const IN_TAB_KEY = 'inTab';
 
 function controls(form: HTMLFormElement): (HTMLInputElement | HTMLSelectElement)[] {
   return [...form.elements].filter(
@@ -34,6 +39,7 @@ export function saveSettings(form: HTMLFormElement): void {
       sessionStorage.removeItem(key);
       continue;
     }
+    query.append(IN_TAB_KEY, control.name);
     try {
       sessionStorage.setItem(key, value);
     } catch {
@@ -44,12 +50,23 @@ export function saveSettings(form: HTMLFormElement): void {
   history.replaceState(null, '', `${location.pathname}?${query.toString()}`);
 }
 
-/** Puts back the settings the page's address or the tab carries; others keep their defaults. */
-export function restoreSettings(form: HTMLFormElement): void {
+/**
+ * Puts back the settings the page's address or the tab carries; others keep their defaults.
+ * Returns, for each setting it could not put back, why.
+ */
+export function restoreSettings(form: HTMLFormElement): string[] {
   const query = new URLSearchParams(location.search);
+  const inTab = new Set(query.getAll(IN_TAB_KEY));
+  const unrestored: string[] = [];
   for (const control of controls(form)) {
     const saved = query.get(control.name) ?? sessionStorage.getItem(STORAGE_PREFIX + control.name);
-    if (saved === null) continue;
+    if (saved === null) {
+      if (inTab.has(control.name))
+        unrestored.push(
+          `${labelText(control)} was too long for the link and stayed in the tab it was set in: its default is used here`,
+        );
+      continue;
+    }
     if (control instanceof HTMLInputElement && control.type === 'checkbox') {
       control.checked = saved === 'on';
     } else if (
@@ -57,6 +74,11 @@ export function restoreSettings(form: HTMLFormElement): void {
       [...control.options].some((option) => option.value === saved)
     ) {
       control.value = saved;
+    } else {
+      unrestored.push(
+        `The address's ${labelText(control)} is not one of its choices: its default is used`,
+      );
     }
   }
+  return unrestored;
 }
