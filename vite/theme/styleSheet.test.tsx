@@ -66,17 +66,20 @@ describe('the theme’s style sheet', () => {
     expect(declarationsOf(css, `.${classes.body1}`)).toContain('white-space:nowrap;');
   });
 
-  it('keeps a custom property of MUI’s that another part reads', () => {
+  it('keeps MUI’s custom properties where another part reads them or sets what they set', () => {
     const theme = createTheme({ typography: HEADLINE });
     const { classes, css } = themeStyleSheet(theme, {
       ...APP_PARTS,
-      title: <Box sx={{ color: 'var(--AppBar-color)' }} />,
+      title: <Box sx={{ color: 'var(--AppBar-color)', backgroundImage: 'none' }} />,
     });
 
-    expect(declarationsOf(css, `.${classes.appBar}`)).toContain(
-      `--AppBar-color:${theme.palette.primary.contrastText};`,
+    const appBar = declarationsOf(css, `.${classes.appBar}`);
+    expect(appBar).toContain(`--AppBar-color:${theme.palette.primary.contrastText};`);
+    // Unset, it would undo the other part's background image on an element with both classes.
+    expect(appBar).toContain('background-image:var(--Paper-overlay);');
+    expect(declarationsOf(css, `.${classes.title}`)).toBe(
+      'color:var(--AppBar-color);background-image:none;',
     );
-    expect(declarationsOf(css, `.${classes.title}`)).toBe('color:var(--AppBar-color);');
   });
 
   it('follows the parts’ props: a layout is changed on the element that has it', () => {

@@ -38,31 +38,22 @@ function rootAttribute(html: string, name: string): string {
   return value.replace(/&(?:amp|quot|#x27|lt|gt);/g, (entity) => HTML_ENTITIES[entity] ?? entity);
 }
 
-/**
- * Renders `element` as MUI does on a server, and returns it and the CSS text of the rules it
- * inserted, in their order.
- */
-function rendered(cache: EmotionCache, theme: Theme, element: ReactElement) {
-  const before = new Set(Object.keys(cache.inserted));
-  const html = renderToString(
+/** `element` as MUI renders it on a server, its styles kept in `cache`. */
+function rendered(cache: EmotionCache, theme: Theme, element: ReactElement): string {
+  return renderToString(
     <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>{element}</ThemeProvider>
     </CacheProvider>,
   );
-  const css = Object.entries(cache.inserted)
-    .filter(([name]) => !before.has(name))
-    .map(([, rules]) => String(rules))
-    .join('');
-  return { html, css };
 }
 
 /**
  * The rules MUI gives `part`'s element, under the class `name`: its Emotion class's rules, then
  * the styles MUI sets on the element itself (Paper's shadow), which win as they would inline.
- * Returns the declarations of its plain rule apart from the rest (its at-rules).
+ * Returns the declarations of its plain rule apart from its other rules (at-rules, states).
  */
 function partRules(cache: EmotionCache, theme: Theme, part: ReactElement, name: string) {
-  const { html } = rendered(cache, theme, part);
+  const html = rendered(cache, theme, part);
   const emotionClasses = rootAttribute(html, 'class')
     .split(' ')
     .filter((token) => token.startsWith(`${EMOTION_KEY}-`));
@@ -73,13 +64,13 @@ function partRules(cache: EmotionCache, theme: Theme, part: ReactElement, name: 
     );
   }
   const rules = String(cache.inserted[emotionClass.slice(EMOTION_KEY.length + 1)]);
-  // Emotion writes a class's plain rule first, then its at-rules.
+  const inline = rootAttribute(html, 'style');
+  // Emotion writes a class's plain rule first, if it has one, then the others.
   const opening = `.${emotionClass}{`;
-  const end = rules.indexOf('}');
-  if (!rules.startsWith(opening)) throw new Error(`Unexpected rules for "${name}": ${rules}`);
+  const end = rules.startsWith(opening) ? rules.indexOf('}') : -1;
   return {
-    declarations: `${rules.slice(opening.length, end)};${rootAttribute(html, 'style')}`,
-    atRules: rules.slice(end + 1).replaceAll(`.${emotionClass}`, `.${name}`),
+    declarations: end < 0 ? inline : `${rules.slice(opening.length, end)};${inline}`,
+    otherRules: rules.slice(end + 1).replaceAll(`.${emotionClass}`, `.${name}`),
   };
 }
 
@@ -88,7 +79,8 @@ function partRules(cache: EmotionCache, theme: Theme, part: ReactElement, name: 
  * passes values through properties it sets on the element itself (the app bar's colours, Paper's
  * shadow), so that they can change at run time: one that nothing `elsewhere` names is put in
  * place where it is read. A declaration that reads, with no fallback, a property that nothing
- * sets (Paper's overlay, set only when dark) would compute as if it were not there: it goes.
+ * sets (Paper's overlay, set only when dark) computes as unset: where no other declaration sets
+ * its property, that is as if it were not there, and it goes.
  */
 function ownPropertiesResolved(declarations: string, elsewhere: string): string {
   const list = declarations
@@ -111,8 +103,11 @@ function ownPropertiesResolved(declarations: string, elsewhere: string): string 
         reads.push(name);
         return own.get(name) ?? read;
       });
-      const repeated = list.filter(([other]) => other === property).length > 1;
-      return reads.some(unset) && !repeated ? [] : [`${property}:${resolved};`];
+      // Unset, it would undo what another declaration of the property sets: then it stays.
+      const setElsewhere =
+        list.filter(([other]) => other === property).length > 1 ||
+        new RegExp(`[{;]${property}:`).test(elsewhere);
+      return reads.some(unset) && !setElsewhere ? [] : [`${property}:${resolved};`];
     })
     .join('');
 }
@@ -132,14 +127,18 @@ export function themeStyleSheet(
   cache.compat = true;
   const keys = Object.keys(parts) as ThemeClassKey[];
   const classes = Object.fromEntries(keys.map((key) => [key, className(key)])) as ThemeClasses;
-  const baseline = rendered(cache, theme, <CssBaseline />).css;
+  rendered(cache, theme, <CssBaseline />);
+  // The cache is new: the baseline's are all the rules it holds.
+  const baseline = Object.values(cache.inserted).map(String).join('');
   const rules = keys.map((key) => ({ key, ...partRules(cache, theme, parts[key], classes[key]) }));
-  const css = rules.map(({ key, declarations, atRules }) => {
+  const css = rules.map(({ key, declarations, otherRules }) => {
     const elsewhere =
       baseline +
-      atRules +
-      rules.map((other) => (other.key === key ? '' : other.declarations + other.atRules)).join('');
-    return `.${classes[key]}{${ownPropertiesResolved(declarations, elsewhere)}}${atRules}`;
+      otherRules +
+      rules
+        .map((other) => (other.key === key ? '' : other.declarations + other.otherRules))
+        .join('');
+    return `.${classes[key]}{${ownPropertiesResolved(declarations, elsewhere)}}${otherRules}`;
   });
   return { classes, css: baseline + css.join('') };
 }
