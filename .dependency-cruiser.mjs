@@ -53,7 +53,7 @@ export default {
         "Shipped code imports only the app's dependencies: no test library, and no style engine (MUI, emotion), as the theme is built into a sheet.",
       from: SHIPPED,
       // react and react-dom are Preact's in the bundle (Vite's alias); here they resolve to React's
-      // own package, which MUI brings, and count as dev packages through @types/react.
+      // own package, a dev package on which the build renders MUI.
       to: { dependencyTypes: ['npm-dev'], pathNot: '^node_modules/react(-dom)?/' },
     },
     {

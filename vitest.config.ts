@@ -3,18 +3,14 @@ import { defineConfig } from 'vitest/config';
 import { themeSheet } from './vite/themeSheet.ts';
 
 export default defineConfig({
-  // The same runtime as the app ships: React's API served by Preact, and the theme as built.
-  plugins: [preact(), themeSheet()],
-  // The browser builds of MUI and emotion, for the tests of the theme's build: their Node builds
-  // load React through require(), past the alias.
-  resolve: { conditions: ['browser', 'module'] },
+  // The theme as built.
+  plugins: [themeSheet()],
   test: {
-    // MUI and emotion import React: bundle them through the alias to Preact rather than letting
-    // Node load a React of their own.
-    server: { deps: { inline: [/@mui\//, /@emotion\//] } },
     projects: [
       {
         extends: true,
+        // The same runtime as the app ships: React's API served by Preact.
+        plugins: [preact()],
         test: {
           name: 'app',
           include: ['src/**/*.test.{ts,tsx}'],
@@ -27,9 +23,11 @@ export default defineConfig({
             'src/test/resetState.ts',
             'src/test/webWorker.ts',
           ],
+          globalSetup: ['src/test/builtSheet.setup.ts'],
         },
       },
       {
+        // No Preact here: MUI renders the theme's sheet on its own React, as the build runs it.
         extends: true,
         test: {
           name: 'tools',
@@ -38,7 +36,7 @@ export default defineConfig({
             'scripts/**/*.test.mjs',
             'jvm/**/*.test.mjs',
             'host/**/*.test.ts',
-            'vite/**/*.test.ts',
+            'vite/**/*.test.{ts,tsx}',
           ],
           environment: 'node',
         },

@@ -56,7 +56,12 @@ function inlineSheet(page) {
   return { page: page.replace(link, () => `<style>${css}</style>`), css };
 }
 
-/** @returns {Promise<string>} */
+/**
+ * The first frame's markup, from a server build of its own. Not @preact/preset-vite's `prerender`:
+ * it makes the render a second entry of the app's build, which splits the app's script in two
+ * and ships the renderer as a third file (over the size budget), and it writes the page anew.
+ * @returns {Promise<string>}
+ */
 async function renderFirstFrame() {
   await build({
     root,

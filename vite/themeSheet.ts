@@ -1,10 +1,11 @@
 // The app's theme, made into its static style sheet when building: the app imports `virtual:app-theme`
 // for the sheet's class names, and with it the sheet, which Vite bundles as the app's CSS. MUI
-// computes the theme here, in Node; none of it reaches the phone.
+// computes the theme and renders its components here, in Node, on React as it would on a server;
+// none of it reaches the phone.
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
 import type * as AppTheme from './theme/appTheme.ts';
-import type * as SheetBuilder from './theme/styleSheet.ts';
+import type * as SheetBuilder from './theme/styleSheet.tsx';
 
 const THEME_MODULE = 'virtual:app-theme';
 const THEME_SHEET = 'virtual:app-theme.css';
@@ -13,28 +14,21 @@ const VIRTUAL = '\0';
 // The app's theme, and the toolkit's builder that makes a sheet of any theme: the toolkit knows
 // nothing of the app, so the two meet here.
 const APP_THEME = fileURLToPath(new URL('./theme/appTheme.ts', import.meta.url));
-const SHEET_BUILDER = fileURLToPath(new URL('./theme/styleSheet.ts', import.meta.url));
-
-// MUI reaches React's API through the same alias to Preact as the app does; without it Node
-// would look for a React that is not installed.
-const REACT_TO_PREACT = {
-  'react/jsx-runtime': 'preact/jsx-runtime',
-  'react-dom': 'preact/compat',
-  react: 'preact/compat',
-};
+const SHEET_BUILDER = fileURLToPath(new URL('./theme/styleSheet.tsx', import.meta.url));
 
 interface Built {
   sheet: SheetBuilder.ThemeStyleSheet;
   sources: string[];
 }
 
-/** Runs `source` in Node as the build would bundle it. */
+/**
+ * Runs `source` in Node, its packages loaded as Node loads them: MUI on its own React, as on a
+ * server, not on the app's Preact.
+ */
 function runInNode<Module>(source: string) {
   return runnerImport<Module>(source, {
     configFile: false,
     logLevel: 'warn',
-    resolve: { alias: REACT_TO_PREACT },
-    ssr: { noExternal: true },
   });
 }
 

@@ -1,8 +1,10 @@
-import { appTheme } from '../../vite/theme/appTheme';
-import { themeStyleSheet } from '../../vite/theme/styleSheet';
+import { inject } from 'vitest';
 
-/** The app's theme and its sheet, built as the build makes them. */
-export const builtAppSheet = themeStyleSheet(appTheme);
+/**
+ * The app's theme and its sheet, built as the build makes them: once for the run, in Node, where
+ * MUI renders as on a server (src/test/builtSheet.setup.ts).
+ */
+export const builtAppSheet = inject('builtAppSheet');
 
 /** Lays the built sheet into the test page, as the production page links it. */
 export function applyBuiltSheet(): void {

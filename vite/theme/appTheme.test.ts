@@ -1,10 +1,11 @@
 import builtTheme from 'virtual:app-theme';
 import { describe, expect, it } from 'vitest';
-import { builtAppSheet } from '../../src/test/appTheme';
+import { appTheme } from './appTheme';
+import { themeStyleSheet } from './styleSheet';
 
 describe('the app’s theme as built', () => {
   it('gives every part its own class with a rule, and the app the classes the build made', () => {
-    const { classes, css } = builtAppSheet;
+    const { classes, css } = themeStyleSheet(appTheme);
     const names = Object.values(classes);
 
     expect(new Set(names).size).toBe(names.length);

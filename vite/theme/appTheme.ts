@@ -20,7 +20,7 @@ function relativeStyle(theme: Theme, style: TextStyle): CSSProperties {
 
 /**
  * The app's one theme, light whatever the device's setting. Computed when building: the style
- * sheet is made from it (see styleSheet.ts beside it), and the phone never runs it.
+ * sheet is made from it (see styleSheet.tsx beside it), and the phone never runs it.
  */
 export const appTheme = createTheme({
   palette: {

@@ -9,3 +9,9 @@ declare module '@mui/material/styles' {
     headlineMedium?: CSSProperties;
   }
 }
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    headlineMedium: true;
+  }
+}
