@@ -1,10 +1,5 @@
 import { PLUGIN_METHODS, USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
-import {
-  changeConfiguration,
-  type ConfigurationChange,
-  type PhoneProfile,
-  type SystemBarsState,
-} from '../host/node/playwright.ts';
+import { type PhoneProfile, type SystemBarsState } from '../host/node/playwright.ts';
 import { DEFAULT_PROFILE } from '../host/shared/phoneProfile.ts';
 import { DEMO_TOKEN, expect, test } from './blankWebView.ts';
 
@@ -117,19 +112,24 @@ test.describe('The Android host', () => {
 type Call = [pluginId: string, methodName: string, options: object];
 
 // The webView's Capacitor config has the page under a transparent status bar, and dark icons, from
-// launch; the navigation bar keeps the theme's black until the webView colours it.
+// launch; the navigation bar has the theme's white and dark buttons (res/values-v26 and -v27).
 const INITIAL: SystemBarsState = {
   statusBar: { color: '#00000000', overlaysWebView: true, darkIcons: true },
-  navigationBar: { color: '#000000FF', darkIcons: true },
+  navigationBar: { color: '#FFFFFFFF', darkIcons: true },
+  layoutFlags: ['LAYOUT_STABLE', 'LAYOUT_FULLSCREEN'],
 };
 
+// More of what Capacitor's Java does, in the page; host/shared/phones.json has the phones.
 const barChanges: { name: string; calls: Call[]; expected: SystemBarsState }[] = [
   {
-    name: 'no longer overlaying the page brings back the theme colour',
+    // Its load set the config's black, saved it and made the bar transparent; a page that asked
+    // for the overlay again would have it save that transparent instead (host/shared/phones.json).
+    name: 'no longer overlaying the page brings back the colour StatusBar saved, the black it set',
     calls: [['StatusBar', 'setOverlaysWebView', { overlay: false }]],
     expected: {
       ...INITIAL,
-      statusBar: { color: '#303F9FFF', overlaysWebView: false, darkIcons: true },
+      statusBar: { color: '#000000FF', overlaysWebView: false, darkIcons: true },
+      layoutFlags: [],
     },
   },
   {
@@ -149,19 +149,24 @@ const barChanges: { name: string; calls: Call[]; expected: SystemBarsState }[] =
     name: 'SystemBars without a bar styles both',
     calls: [['SystemBars', 'setStyle', { style: 'DARK' }]],
     expected: {
+      ...INITIAL,
       statusBar: { ...INITIAL.statusBar, darkIcons: false },
       navigationBar: { ...INITIAL.navigationBar, darkIcons: false },
     },
   },
   {
-    name: 'the navigation bar reads Android colours, with dark buttons',
+    name: 'the navigation bar reads #RRGGBBAA as WebColor does, with dark buttons',
     calls: [['NavigationBar', 'setNavigationBarColor', { color: '#80FF0000' }]],
-    expected: { ...INITIAL, navigationBar: { color: '#FF000080', darkIcons: true } },
+    expected: {
+      ...INITIAL,
+      navigationBar: { color: '#80FF0000', darkIcons: true },
+      layoutFlags: ['LAYOUT_FULLSCREEN'],
+    },
   },
   {
-    name: 'an invalid colour is refused and changes nothing',
+    name: 'an invalid colour is refused, once the layout flags are cleared, as in the Java',
     calls: [['NavigationBar', 'setNavigationBarColor', { color: 'red' }]],
-    expected: INITIAL,
+    expected: { ...INITIAL, layoutFlags: ['LAYOUT_FULLSCREEN'] },
   },
 ];
 
@@ -184,57 +189,11 @@ test.describe('The system bars', () => {
       webView.page.evaluate(() =>
         getComputedStyle(document.documentElement).getPropertyValue('--safe-area-inset-top'),
       );
-    expect(await insetTop()).toBe('45px');
+    // 118 device pixels at a density of 2.625, cast to int as SystemBars does.
+    expect(await insetTop()).toBe('44px');
     await webView.callNative('StatusBar', 'setOverlaysWebView', { overlay: false });
     expect(await insetTop()).toBe('0px');
   });
-
-  // What the app asks for on every render, then a configuration change, as each phone takes it.
-  const pageCalls: Call[] = [
-    ['SystemBars', 'setStyle', { style: 'LIGHT', bar: 'StatusBar' }],
-    ['NavigationBar', 'setNavigationBarColor', { color: '#FFFFFF' }],
-  ];
-  const phones: {
-    name: string;
-    profile: PhoneProfile;
-    change: ConfigurationChange;
-    expected: SystemBarsState;
-  }[] = [
-    {
-      name: 'keep dark icons through a turn in dark mode: StatusBar puts its configured style back last',
-      profile: { ...DEFAULT_PROFILE, dark: true },
-      change: { orientation: 'landscape' },
-      expected: { ...INITIAL, navigationBar: { color: '#FFFFFFFF', darkIcons: true } },
-    },
-    {
-      name: 'keep dark icons when dark mode is switched on',
-      profile: DEFAULT_PROFILE,
-      change: { dark: true },
-      expected: { ...INITIAL, navigationBar: { color: '#FFFFFFFF', darkIcons: true } },
-    },
-    {
-      name: 'keep light navigation buttons on Android 7.1, which has no dark ones',
-      profile: {
-        api: 25,
-        webView: 119,
-        navigation: 'buttons',
-        orientation: 'portrait',
-        dark: false,
-      },
-      change: { orientation: 'landscape' },
-      expected: { ...INITIAL, navigationBar: { color: '#FFFFFFFF', darkIcons: false } },
-    },
-  ];
-  for (const { name, profile, change, expected } of phones) {
-    test(name, async ({ webView }) => {
-      await webView.open({ profile });
-      for (const [pluginId, methodName, options] of pageCalls) {
-        await webView.callNative(pluginId, methodName, options);
-      }
-      await changeConfiguration(webView.page, change);
-      expect((await webView.record()).systemBars).toEqual(expected);
-    });
-  }
 
   // Android 15 turned, with the cutout on the left and the buttons on the right.
   const landscape: PhoneProfile = {

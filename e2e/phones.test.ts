@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { profileName, type PhoneProfile } from '../host/shared/phoneProfile.ts';
+import { WEBVIEW_WITH_SAFE_AREA_FIX } from '../host/shared/androidFacts.ts';
+import type { BarSeen } from '../host/shared/barsSeen.ts';
+import { DEFAULT_PROFILE, profileName, type PhoneProfile } from '../host/shared/phoneProfile.ts';
+import { barOf, type PhoneTable, type TableRow } from '../host/shared/phoneTable.ts';
 import type { Rect } from '../host/shared/phoneScreen.ts';
-import type { ConfigurationChange } from '../host/shared/types.ts';
 import { PhoneScreen, type Rgb } from './phoneScreen.ts';
 
 // A token as long as a signed one, with no space for a line to break at.
@@ -13,93 +16,14 @@ const WHITE: Rgb = [255, 255, 255];
 // Relative luminance above which a colour reads as light.
 const LIGHT_FROM = 0.5;
 
-interface Row {
-  /** What the row stands for on a real phone. */
-  case: string;
-  profile: PhoneProfile;
-  /** A configuration change the phone goes through once the app runs, or a new start-up. */
-  then?: ConfigurationChange | 'recreate';
-  unbreakable: string;
-}
-
-const phone = (
-  api: number,
-  webView: number,
-  navigation: PhoneProfile['navigation'],
-  orientation: PhoneProfile['orientation'],
-  dark: boolean,
-): PhoneProfile => ({ api, webView, navigation, orientation, dark });
-
-const ROWS: Row[] = [
-  {
-    case: "today's phone",
-    profile: phone(34, 144, 'gesture', 'portrait', false),
-    unbreakable: EMOJI_CHAIN,
-  },
-  {
-    case: 'Android 16 in dark mode, turned',
-    profile: phone(36, 144, 'gesture', 'portrait', true),
-    then: { orientation: 'landscape' },
-    unbreakable: JAMO_RUN,
-  },
-  {
-    case: 'dark mode switched on with the app open',
-    profile: phone(34, 144, 'buttons', 'portrait', false),
-    then: { dark: true },
-    unbreakable: EMOJI_CHAIN,
-  },
-  {
-    case: 'Android 15, dark, landscape: cutout left, buttons right, pages under both',
-    profile: phone(35, 144, 'buttons', 'landscape', true),
-    unbreakable: JAMO_RUN,
-  },
-  {
-    case: 'Android 7.0, the oldest WebView',
-    profile: phone(24, 87, 'buttons', 'portrait', false),
-    unbreakable: EMOJI_CHAIN,
-  },
-  {
-    case: 'Android 7.1 in dark mode, its last WebView',
-    profile: phone(25, 119, 'buttons', 'portrait', true),
-    unbreakable: JAMO_RUN,
-  },
-  {
-    case: 'Android 8.0 in dark mode: padding mode',
-    profile: phone(26, 138, 'buttons', 'portrait', true),
-    unbreakable: EMOJI_CHAIN,
-  },
-  {
-    case: 'Android 10 in dark mode, landscape, a WebView below 140',
-    profile: phone(29, 139, 'buttons', 'landscape', true),
-    unbreakable: JAMO_RUN,
-  },
-  {
-    case: 'Android 10, landscape, pass-through beside the buttons',
-    profile: phone(29, 144, 'buttons', 'landscape', false),
-    unbreakable: EMOJI_CHAIN,
-  },
-  {
-    case: 'Android 14 in dark mode with a WebView below 140',
-    profile: phone(34, 139, 'gesture', 'portrait', true),
-    unbreakable: JAMO_RUN,
-  },
-  {
-    case: 'Android 16, landscape with gestures: the cutout is the page',
-    profile: phone(36, 144, 'gesture', 'landscape', false),
-    unbreakable: EMOJI_CHAIN,
-  },
-  {
-    case: 'Android 16 with gestures, recreated by a font-size change',
-    profile: phone(36, 144, 'gesture', 'portrait', false),
-    then: 'recreate',
-    unbreakable: JAMO_RUN,
-  },
-  {
-    case: 'Android 15, the oldest WebView, buttons below',
-    profile: phone(35, 87, 'buttons', 'portrait', true),
-    unbreakable: EMOJI_CHAIN,
-  },
-];
+// The phones, from the table JUnit and the host's model are held to: every row the app lives
+// through with its own calls, its events replayed here, its last state the strips expected.
+const TABLE = JSON.parse(
+  readFileSync(new URL('../host/shared/phones.json', import.meta.url), 'utf8'),
+) as PhoneTable;
+const ROWS = TABLE.rows
+  .filter((row) => row.config === undefined && row.events.every((event) => event.do !== 'call'))
+  .map((row, i) => ({ row, unbreakable: i % 2 === 0 ? EMOJI_CHAIN : JAMO_RUN }));
 
 function luminance([r, g, b]: Rgb): number {
   const linear = (channel: number) => {
@@ -175,6 +99,7 @@ async function verdict(screen: PhoneScreen): Promise<Record<string, unknown>> {
   const [statusIcon, navigationButton] = points;
   const lightOnLight = (strip: Rgb, icon: Rgb) =>
     luminance(strip) > LIGHT_FROM && luminance(icon) > LIGHT_FROM;
+  const tone = (icon: Rgb) => (luminance(icon) > LIGHT_FROM ? 'light' : 'dark');
   return {
     outsideTheSafeArea: outside,
     appBar: appBarColor,
@@ -182,81 +107,122 @@ async function verdict(screen: PhoneScreen): Promise<Record<string, unknown>> {
     statusStripOtherPixels: statusStrip.otherPixels,
     navigationStrip: navigationStrip.commonest,
     navigationStripOtherPixels: navigationStrip.otherPixels,
+    statusIcons: tone(statusIcon),
+    navigationIcons: tone(navigationButton),
     lightStatusIconsOnLight: lightOnLight(statusStrip.commonest, statusIcon),
     lightButtonsOnLight: lightOnLight(navigationStrip.commonest, navigationButton),
     sidewaysOverflow: await screen.sidewaysOverflow(),
   };
 }
 
-// Android 7 cannot have dark navigation buttons: its bar is Android's own translucent dark one.
-function expectedNavigationStrip(profile: PhoneProfile): Rgb | 'dark' {
-  return profile.api < 26 ? 'dark' : WHITE;
+/**
+ * The strip the table says fills a bar, as pixels: its colour; the page's (the app bar behind the
+ * status bar, the page's white behind the navigation bar); Android's dark translucent bar; or the
+ * scrim, light behind dark buttons and dark behind light ones.
+ */
+function expectedStrip({ behind, icons }: BarSeen, page: Rgb): Rgb | 'dark' {
+  if (behind === 'page') return page;
+  if (behind === 'translucent') return 'dark';
+  if (behind === 'scrim') return icons === 'dark' ? WHITE : 'dark';
+  const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(behind.slice(i, i + 2), 16));
+  return [r, g, b];
+}
+
+/** Replays a row's events after the first load and the page's calls, which opening the app makes. */
+async function replay(
+  context: Parameters<typeof PhoneScreen.open>[0],
+  first: PhoneScreen,
+  row: TableRow,
+): Promise<PhoneScreen> {
+  let screen = first;
+  let profile: PhoneProfile = { ...DEFAULT_PROFILE, ...row.profile };
+  for (const event of row.events.slice(2)) {
+    if (event.do === 'recreate') {
+      await screen.page.close();
+      screen = await PhoneScreen.open(context, {
+        profile,
+        scenario: { kind: 'token', token: LONG_TOKEN },
+      });
+      await expect(screen.tokenLine).toHaveText(LONG_TOKEN);
+    } else if (event.do === 'turn') {
+      const orientation = profile.orientation === 'portrait' ? 'landscape' : 'portrait';
+      profile = { ...profile, orientation };
+      await screen.changeConfiguration({ orientation });
+    } else if (event.do === 'dark' || event.do === 'light') {
+      profile = { ...profile, dark: event.do === 'dark' };
+      await screen.changeConfiguration({ dark: profile.dark });
+    }
+  }
+  return screen;
 }
 
 test.use({ viewport: { width: 915, height: 915 } });
 
-test('every phone in the table shows the app inside its safe area, on the right strips, with readable icons', async ({
+test('every phone in the table shows the app inside its safe area, on the strips and icons the table says', async ({
   context,
 }) => {
   test.setTimeout(ROWS.length * 20_000);
-  for (const row of ROWS) {
-    await test.step(`${row.case} (${profileName(row.profile)})`, async () => {
+  for (const { row, unbreakable } of ROWS) {
+    const profile: PhoneProfile = { ...DEFAULT_PROFILE, ...row.profile };
+    await test.step(`${row.name} (${profileName(profile)})`, async () => {
       let screen = await PhoneScreen.open(context, {
-        profile: row.profile,
+        profile,
         scenario: { kind: 'token', token: LONG_TOKEN },
       });
       await expect(screen.tokenLine).toHaveText(LONG_TOKEN);
       await screen.page.evaluate(() => document.fonts.ready);
       const startSamples = await screen.frameSamples();
-      if (row.then === 'recreate') {
-        await screen.page.close();
-        screen = await PhoneScreen.open(context, {
-          profile: row.profile,
-          scenario: { kind: 'token', token: LONG_TOKEN },
-        });
-        await expect(screen.tokenLine).toHaveText(LONG_TOKEN);
-      } else if (row.then) {
-        await screen.changeConfiguration(row.then);
-      }
+      screen = await replay(context, screen, row);
       await screen.drawn();
       const seen = await verdict(screen);
-      const navigation = expectedNavigationStrip(row.profile);
-      const navigationDark = navigation === 'dark';
-      if (navigationDark) {
-        expect
-          .soft(luminance(seen.navigationStrip as Rgb), `${row.case}: a dark navigation bar`)
-          .toBeLessThan(LIGHT_FROM);
+      const last = row.events[row.events.length - 1].expect;
+      const statusBar = barOf(last.statusBar);
+      const navigationBar = barOf(last.navigationBar);
+      const status = expectedStrip(statusBar, seen.appBar as Rgb);
+      const navigation = expectedStrip(navigationBar, WHITE);
+      for (const [name, strip, expected] of [
+        ['status', seen.statusStrip, status],
+        ['navigation', seen.navigationStrip, navigation],
+      ] as const) {
+        if (expected === 'dark') {
+          expect
+            .soft(luminance(strip as Rgb), `${row.name}: a dark ${name} strip`)
+            .toBeLessThan(LIGHT_FROM);
+        }
       }
-      expect.soft(seen, row.case).toMatchObject({
+      expect.soft(seen, row.name).toMatchObject({
         outsideTheSafeArea: [],
-        statusStrip: seen.appBar,
-        statusStripOtherPixels: 0,
-        ...(navigationDark ? {} : { navigationStrip: navigation, navigationStripOtherPixels: 0 }),
+        ...(status === 'dark' ? {} : { statusStrip: status, statusStripOtherPixels: 0 }),
+        ...(navigation === 'dark'
+          ? {}
+          : { navigationStrip: navigation, navigationStripOtherPixels: 0 }),
+        statusIcons: statusBar.icons,
+        navigationIcons: navigationBar.icons,
         lightStatusIconsOnLight: false,
         lightButtonsOnLight: false,
         sidewaysOverflow: 0,
       });
       // With the hint, the WebView and the title stay where the first frame put them.
-      if (row.profile.webView >= 140) {
+      if (profile.webView >= WEBVIEW_WITH_SAFE_AREA_FIX) {
         const places = new Set(startSamples.map((sample) => JSON.stringify(sample)));
         expect
-          .soft([...places], `${row.case}: places of the WebView and title at start-up`)
+          .soft([...places], `${row.name}: places of the WebView and title at start-up`)
           .toHaveLength(1);
       }
       await screen.page.close();
 
-      const unbreakable = await PhoneScreen.open(context, {
-        profile: row.profile,
-        scenario: { kind: 'token', token: row.unbreakable },
+      const unbreakableScreen = await PhoneScreen.open(context, {
+        profile,
+        scenario: { kind: 'token', token: unbreakable },
       });
-      await expect(unbreakable.tokenLine).toHaveText(row.unbreakable);
+      await expect(unbreakableScreen.tokenLine).toHaveText(unbreakable);
       expect
         .soft(
-          await unbreakable.sidewaysOverflow(),
-          `${row.case}: overflow, one unbreakable character`,
+          await unbreakableScreen.sidewaysOverflow(),
+          `${row.name}: overflow, one unbreakable character`,
         )
         .toBe(0);
-      await unbreakable.page.close();
+      await unbreakableScreen.page.close();
     });
   }
 });

@@ -32,6 +32,8 @@ test.describe('Start-up on an Android phone', () => {
         .toEqual({
           statusBar: { color: '#00000000', overlaysWebView: true, darkIcons: true },
           navigationBar: { color: '#FFFFFFFF', darkIcons: true },
+          // StatusBar's flags survive the page's calls: the navigation bar's call comes first.
+          layoutFlags: ['LAYOUT_STABLE', 'LAYOUT_FULLSCREEN'],
         });
     });
 

@@ -120,6 +120,7 @@ const TEST_CLASSES = [
   'shop.quorvane.plivet.jvmside.JvmSideTest',
   'shop.quorvane.plivet.DebugTokenFileTest',
   'shop.quorvane.plivet.SystemBarsOnPhonesTest',
+  'shop.quorvane.plivet.PhoneStandInsTest',
 ];
 
 /**

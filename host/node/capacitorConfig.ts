@@ -1,13 +1,14 @@
 import { readFile } from 'node:fs/promises';
+import { parseWebColor } from '../shared/colors.ts';
 import type { BarStyle, LaunchBars } from '../shared/types.ts';
 
 const CONFIG_FILE = new URL('../../capacitor.config.json', import.meta.url);
 
-interface CapacitorConfigFile {
+export interface CapacitorConfigFile {
   loggingBehavior?: string;
   android?: { loggingBehavior?: string; useLegacyBridge?: boolean };
   plugins?: {
-    StatusBar?: { overlaysWebView?: boolean; style?: string };
+    StatusBar?: { overlaysWebView?: boolean; style?: string; backgroundColor?: string };
     SystemBars?: { style?: string; initialViewportFitValueHint?: string };
   };
 }
@@ -18,11 +19,15 @@ export interface WebViewSettings {
   launchBars: LaunchBars;
 }
 
-// SystemBars.initSystemBars: the name upper-cased; a name it does not know is never DEFAULT there,
-// but setStyle treats anything but DARK as light icons, as LIGHT does.
-function systemBarsStyle(text: string | undefined): BarStyle {
-  const style = (text ?? 'DEFAULT').toUpperCase();
-  return style === 'DARK' || style === 'DEFAULT' ? style : 'LIGHT';
+// SystemBars.initSystemBars: the name upper-cased, kept as it is; setStyle resolves DEFAULT by the
+// mode and treats anything but DARK as light icons.
+function systemBarsStyle(text: string | undefined): string {
+  return (text ?? 'DEFAULT').toUpperCase();
+}
+
+// StatusBarPlugin.getStatusBarConfig: WebColor's reading, or StatusBarConfig's black.
+function statusBarBackgroundColor(text: string | undefined): string {
+  return (text === undefined ? null : parseWebColor(text)) ?? '#000000FF';
 }
 
 // StatusBarPlugin.styleFromConfig: iOS's names too, and DEFAULT for anything else.
@@ -57,14 +62,17 @@ export async function readWebViewSettings(debug: boolean): Promise<WebViewSettin
       'capacitor.config.json asks for the legacy bridge, which the host does not play',
     );
   }
+  return { loggingEnabled, launchBars: launchBarsOf(config.plugins) };
+}
+
+/** What the plugins' part of a Capacitor config does to the bars at launch, as their Java reads it. */
+export function launchBarsOf(plugins: CapacitorConfigFile['plugins']): LaunchBars {
   return {
-    loggingEnabled,
-    launchBars: {
-      // StatusBarConfig overlays the page unless told not to.
-      statusBarOverlaysWebView: config.plugins?.StatusBar?.overlaysWebView !== false,
-      systemBarsStyle: systemBarsStyle(config.plugins?.SystemBars?.style),
-      statusBarStyle: statusBarStyle(config.plugins?.StatusBar?.style),
-      viewportFitCoverHint: config.plugins?.SystemBars?.initialViewportFitValueHint === 'cover',
-    },
+    // StatusBarConfig overlays the page unless told not to.
+    statusBarOverlaysWebView: plugins?.StatusBar?.overlaysWebView !== false,
+    systemBarsStyle: systemBarsStyle(plugins?.SystemBars?.style),
+    statusBarStyle: statusBarStyle(plugins?.StatusBar?.style),
+    statusBarBackgroundColor: statusBarBackgroundColor(plugins?.StatusBar?.backgroundColor),
+    viewportFitCoverHint: plugins?.SystemBars?.initialViewportFitValueHint === 'cover',
   };
 }

@@ -43,9 +43,11 @@ describe("The app's native theme in the host", () => {
       windowBackground: '#10203080',
       navigationBarColor: '#FFFFFFFF',
       translucentNavigation: false,
+      lightNavigationBar: true,
     };
     const res = resources(`<item name="android:windowBackground">#80102030</item>
-      <item name="android:navigationBarColor">@android:color/white</item>`);
+      <item name="android:navigationBarColor">@android:color/white</item>
+      <item name="android:windowLightNavigationBar">true</item>`);
     expect(readNativeTheme(34, res)).toEqual({ light: own, dark: own });
 
     const { light, dark } = readNativeTheme(36);

@@ -30,6 +30,7 @@ export function readNativeTheme(api: number, res?: string): NativeTheme {
       windowBackground: cssColor('windowBackground'),
       navigationBarColor: cssColor('navigationBarColor'),
       translucentNavigation: colors.translucentNavigation,
+      lightNavigationBar: colors.lightNavigationBar,
     };
   };
   return { light: css(false), dark: css(true) };

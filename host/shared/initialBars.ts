@@ -1,10 +1,6 @@
-import type { SystemBarsState } from './types.ts';
-
 /**
- * The bars as the app's Android theme leaves them before any plugin acts: an indigo status bar
- * above the page with light icons, and a black navigation bar with light icons.
+ * The status bar's colour as the window has it before StatusBar loads, an indigo, which StatusBar
+ * saves and replaces as it loads. The navigation bar's comes from the app's theme
+ * (`NativeTheme.navigationBarColor`), as do its buttons.
  */
-export const INITIAL_SYSTEM_BARS: SystemBarsState = {
-  statusBar: { color: '#303F9FFF', overlaysWebView: false, darkIcons: false },
-  navigationBar: { color: '#000000FF', darkIcons: false },
-};
+export const INITIAL_STATUS_BAR_COLOR = '#303F9FFF';

@@ -10,6 +10,10 @@ import {
   type PhoneProfile,
 } from './phoneProfile.ts';
 import { screenLayout, type LayoutInputs } from './phoneScreen.ts';
+import { STATUS_BAR_HEIGHT } from './deviceMetrics.ts';
+
+// 118 device pixels at 2.625: 44.95 CSS pixels, which SystemBars hands the page as 44.
+const STATUS = STATUS_BAR_HEIGHT.portrait;
 
 const LAUNCHED: LayoutInputs = {
   overlaysWebView: true,
@@ -31,13 +35,13 @@ describe("A phone's screen", () => {
       profile: {},
       mode: 'pass-through',
       webView: { x: 0, y: 0, width: 412, height: 891 },
-      insets: { top: 45, right: 0, bottom: 0, left: 0 },
+      insets: { top: 44, right: 0, bottom: 0, left: 0 },
     },
     {
       name: 'a WebView before 140 is padded, and told nothing',
       profile: { webView: 139 },
       mode: 'padding',
-      webView: { x: 0, y: 45, width: 412, height: 846 },
+      webView: { x: 0, y: STATUS, width: 412, height: 891 - STATUS },
       insets: { top: 0, right: 0, bottom: 0, left: 0 },
     },
     {
@@ -45,7 +49,7 @@ describe("A phone's screen", () => {
       profile: {},
       inputs: { hasViewportCover: false },
       mode: 'padding',
-      webView: { x: 0, y: 45, width: 412, height: 846 },
+      webView: { x: 0, y: STATUS, width: 412, height: 891 - STATUS },
       insets: { top: 0, right: 0, bottom: 0, left: 0 },
     },
     {
@@ -67,7 +71,7 @@ describe("A phone's screen", () => {
       profile: { api: 24, webView: 87, navigation: 'buttons' },
       inputs: { translucentNavigation: true },
       mode: 'padding',
-      webView: { x: 0, y: 45, width: 412, height: 822 },
+      webView: { x: 0, y: STATUS, width: 412, height: 915 - STATUS - 48 },
       insets: { top: 0, right: 0, bottom: 0, left: 0 },
     },
   ])('$name', ({ profile, inputs, mode, webView, insets }) => {

@@ -5,7 +5,10 @@ import {
   SCREEN_WIDTH,
   STATUS_BAR_HEIGHT,
 } from './deviceMetrics.ts';
+import { EDGE_TO_EDGE_API, WEBVIEW_WITH_SAFE_AREA_FIX } from './androidFacts.ts';
 import type { PhoneProfile } from './phoneProfile.ts';
+
+export { WEBVIEW_WITH_SAFE_AREA_FIX } from './androidFacts.ts';
 
 /** A rectangle on the phone's screen, in CSS pixels. */
 export interface Rect {
@@ -41,14 +44,9 @@ export interface ScreenLayout {
   /** The camera cutout's strip in landscape; none in portrait, where it lies in the status bar. */
   cutout: Rect | null;
   mode: InsetsMode;
-  /** The `--safe-area-inset-*` values SystemBars injects into the page. */
+  /** The `--safe-area-inset-*` values SystemBars injects into the page: `(int) (px / density)`. */
   pageInsets: Sides;
 }
-
-/** Android 15 forces every app edge to edge, with the cutout mode "always". */
-const EDGE_TO_EDGE_API = 35;
-/** The first WebView that reads the insets SystemBars passes through (Chromium issue 40699457). */
-export const WEBVIEW_WITH_SAFE_AREA_FIX = 140;
 
 /** What decides the layout, besides the phone. */
 export interface LayoutInputs {
@@ -58,6 +56,11 @@ export interface LayoutInputs {
   hasViewportCover: boolean;
   /** The theme's `android:windowTranslucentNavigation`: the window reaches under that bar. */
   translucentNavigation: boolean;
+  /**
+   * The decor view's SYSTEM_UI_FLAG_LAYOUT_HIDE_NAVIGATION, which NavigationBar sets for a
+   * transparent bar: the window reaches under that bar. Absent: not set.
+   */
+  hideNavigation?: boolean;
 }
 
 const NO_SIDES: Sides = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -68,6 +71,19 @@ function inset(rect: Rect, sides: Sides): Rect {
     y: rect.y + sides.top,
     width: rect.width - sides.left - sides.right,
     height: rect.height - sides.top - sides.bottom,
+  };
+}
+
+// SystemBars.injectSafeAreaCSS: each inset in device pixels over the density, cast to int. The
+// bars are whole device pixels, so px / density is what Java divides; the rounding guards only
+// against the last bit of a float.
+function wholePixels(sides: Sides): Sides {
+  const whole = (css: number) => Math.trunc(css + 1e-9);
+  return {
+    top: whole(sides.top),
+    right: whole(sides.right),
+    bottom: whole(sides.bottom),
+    left: whole(sides.left),
   };
 }
 
@@ -97,11 +113,12 @@ export function screenLayout(profile: PhoneProfile, inputs: LayoutInputs): Scree
   const cutout: Rect | null = landscape ? { x: 0, y: 0, width: cutoutDepth, height } : null;
 
   // Before Android 15 the window reaches under the status bar only when StatusBar lays it out
-  // there, under the navigation bar only when the theme makes that bar translucent (a colour
-  // from NavigationBar clears SYSTEM_UI_FLAG_LAYOUT_HIDE_NAVIGATION), and keeps out of a cutout
-  // on a side.
+  // there, under the navigation bar only when the theme makes that bar translucent or
+  // NavigationBar's transparent colour sets SYSTEM_UI_FLAG_LAYOUT_HIDE_NAVIGATION (any other
+  // colour clears it), and keeps out of a cutout on a side.
   const edgeToEdge = profile.api >= EDGE_TO_EDGE_API;
-  const underNavigation = edgeToEdge || inputs.translucentNavigation;
+  const underNavigation =
+    edgeToEdge || inputs.translucentNavigation || inputs.hideNavigation === true;
   const barSides: Sides = {
     top: statusHeight,
     right: navigationOnSide ? navigationSize : 0,
@@ -133,6 +150,6 @@ export function screenLayout(profile: PhoneProfile, inputs: LayoutInputs): Scree
     navigationBar,
     cutout,
     mode: passThrough ? 'pass-through' : 'padding',
-    pageInsets: passThrough ? windowInsets : NO_SIDES,
+    pageInsets: passThrough ? wholePixels(windowInsets) : NO_SIDES,
   };
 }

@@ -100,6 +100,8 @@ export interface WindowColors {
    * Android draws its own translucent bar over it whatever colour the app asks for.
    */
   translucentNavigation: boolean;
+  /** `android:windowLightNavigationBar` (API 27): the navigation bar's buttons start dark. */
+  lightNavigationBar: boolean;
 }
 
 /** The native theme in light and in dark mode. */
@@ -128,10 +130,15 @@ export interface ScreenState {
 export interface LaunchBars {
   /** StatusBar's `overlaysWebView`: the page is drawn under a transparent status bar. */
   statusBarOverlaysWebView: boolean;
-  /** SystemBars' `style`, applied to both bars as it loads and kept for configuration changes. */
-  systemBarsStyle: BarStyle;
+  /**
+   * SystemBars' `style`, upper-cased as initSystemBars reads it: applied to both bars as it loads
+   * and kept for configuration changes. Anything but DARK gives dark icons; DEFAULT follows the mode.
+   */
+  systemBarsStyle: string;
   /** StatusBar's `style`, which it applies as it loads and again on each configuration change. */
   statusBarStyle: BarStyle;
+  /** StatusBar's `backgroundColor`, CSS `#RRGGBBAA`: StatusBarConfig's black unless the config says. */
+  statusBarBackgroundColor: string;
   /** SystemBars' `initialViewportFitValueHint` is "cover": it assumes so until the page says. */
   viewportFitCoverHint: boolean;
 }
@@ -166,9 +173,14 @@ interface NavigationBarState {
   darkIcons: boolean;
 }
 
+/** The decor view's SYSTEM_UI_FLAG_LAYOUT_* flags, which decide where the window reaches. */
+export type LayoutFlag = 'LAYOUT_STABLE' | 'LAYOUT_HIDE_NAVIGATION' | 'LAYOUT_FULLSCREEN';
+
 export interface SystemBarsState {
   statusBar: StatusBarState;
   navigationBar: NavigationBarState;
+  /** The layout flags set on the decor view, in this order. */
+  layoutFlags: LayoutFlag[];
 }
 
 /** All the host saw, from the start of the page. */

@@ -1,58 +1,60 @@
-import type { BarStyle, SystemBarsState } from '../shared/types.ts';
+import {
+  DARK_NAVIGATION_BUTTONS_API,
+  INSETS_CONTROLLER_API,
+  LIGHT_NAVIGATION_BAR_ATTRIBUTE_API,
+} from '../shared/androidFacts.ts';
+import type { LayoutFlag, SystemBarsState, WindowColors } from '../shared/types.ts';
 
-export type { BarStyle } from '../shared/types.ts';
+/** View.SYSTEM_UI_FLAG_*: the decor view's flags the plugins read and write. */
+export const SYSTEM_UI = {
+  LAYOUT_STABLE: 0x100,
+  LAYOUT_HIDE_NAVIGATION: 0x200,
+  LAYOUT_FULLSCREEN: 0x400,
+  LIGHT_STATUS_BAR: 0x2000,
+  LIGHT_NAVIGATION_BAR: 0x10,
+} as const;
 
-const TRANSPARENT = '#00000000';
-/** Android 8.0: the first that can be asked for dark navigation-bar buttons. */
-const DARK_NAVIGATION_BUTTONS_API = 26;
+/** WindowInsetsController.APPEARANCE_LIGHT_*, the window's icon appearance from API 30. */
+export const APPEARANCE = { LIGHT_STATUS_BARS: 1 << 3, LIGHT_NAVIGATION_BARS: 1 << 4 } as const;
 
-/** The plugins' reading of a style name: anything they do not know is DEFAULT. */
-export function barStyle(text: string | undefined): BarStyle {
-  return text === 'LIGHT' || text === 'DARK' ? text : 'DEFAULT';
-}
+const LAYOUT_FLAGS: readonly LayoutFlag[] = [
+  'LAYOUT_STABLE',
+  'LAYOUT_HIDE_NAVIGATION',
+  'LAYOUT_FULLSCREEN',
+];
 
 /**
- * The window's system bars, changed by the StatusBar, SystemBars and NavigationBar plugins, on a
- * phone of one Android version whose dark mode may change.
+ * The activity's window as the system-bar plugins meet it, on a phone of one Android version: the
+ * bars' colours as `Window` keeps them, the decor view's system UI flags, the window's appearance
+ * (API 30), and what androidx's `WindowInsetsControllerCompat` makes of them per API level. It
+ * starts as Android makes it from the app's theme. Whether a colour is drawn is not decided here
+ * but where the screen is seen (`shared/barsSeen.ts`): Android keeps a colour it does not draw.
  */
 export class SystemBarsWindow {
-  private state: SystemBarsState;
+  private statusBarColorValue: string;
+  private navigationBarColorValue: string;
+  private systemUi = 0;
+  private appearance = 0;
 
   constructor(
-    initial: SystemBarsState,
-    private readonly api: number,
+    readonly api: number,
     private dark: boolean,
+    theme: WindowColors,
+    statusBarColor: string,
     private readonly changed: (state: SystemBarsState) => void,
   ) {
-    this.state = structuredClone(initial);
+    this.statusBarColorValue = statusBarColor;
+    this.navigationBarColorValue = theme.navigationBarColor;
+    // PhoneWindow.generateLayout: android:windowLightNavigationBar, from Android 8.1.
+    if (theme.lightNavigationBar && api >= LIGHT_NAVIGATION_BAR_ATTRIBUTE_API) {
+      if (api >= INSETS_CONTROLLER_API) this.appearance |= APPEARANCE.LIGHT_NAVIGATION_BARS;
+      else this.systemUi |= SYSTEM_UI.LIGHT_NAVIGATION_BAR;
+    }
   }
 
-  /** A status bar the page lies under is transparent; otherwise it keeps the theme's colour. */
-  setStatusBarOverlay(overlays: boolean, themeColor: string): void {
-    const color = overlays ? TRANSPARENT : themeColor;
-    this.update({ statusBar: { ...this.state.statusBar, overlaysWebView: overlays, color } });
-  }
-
-  /** The plugins resolve DEFAULT by the phone's mode when they apply it, as getStyleForTheme does. */
-  resolve(style: BarStyle): Exclude<BarStyle, 'DEFAULT'> {
-    if (style !== 'DEFAULT') return style;
+  /** The plugins' getStyleForTheme: DEFAULT is LIGHT by day and DARK at night. */
+  styleForTheme(): 'LIGHT' | 'DARK' {
     return this.dark ? 'DARK' : 'LIGHT';
-  }
-
-  /** Only DARK gives light icons (setAppearanceLightStatusBars(!style.equals("DARK"))). */
-  setStatusBarIcons(style: BarStyle): void {
-    const darkIcons = this.resolve(style) !== 'DARK';
-    this.update({ statusBar: { ...this.state.statusBar, darkIcons } });
-  }
-
-  setNavigationBarIcons(style: BarStyle): void {
-    this.setNavigationButtons(this.resolve(style) !== 'DARK');
-  }
-
-  /** NavigationBar's colour, then its buttons. */
-  setNavigationBar(color: string, darkButtons: boolean): void {
-    this.update({ navigationBar: { ...this.state.navigationBar, color } });
-    this.setNavigationButtons(darkButtons);
   }
 
   /** The phone's dark mode, after a configuration change. */
@@ -60,14 +62,99 @@ export class SystemBarsWindow {
     this.dark = dark;
   }
 
-  // Before Android 8.0 there is no flag for dark buttons: asking changes nothing.
-  private setNavigationButtons(darkIcons: boolean): void {
-    if (this.api < DARK_NAVIGATION_BUTTONS_API) return;
-    this.update({ navigationBar: { ...this.state.navigationBar, darkIcons } });
+  get statusBarColor(): string {
+    return this.statusBarColorValue;
   }
 
-  private update(change: Partial<SystemBarsState>): void {
-    this.state = { ...this.state, ...change };
-    this.changed(structuredClone(this.state));
+  /** Window.setStatusBarColor. */
+  setStatusBarColor(color: string): void {
+    this.statusBarColorValue = color;
+    this.report();
+  }
+
+  get navigationBarColor(): string {
+    return this.navigationBarColorValue;
+  }
+
+  /** Window.setNavigationBarColor. */
+  setNavigationBarColor(color: string): void {
+    this.navigationBarColorValue = color;
+    this.report();
+  }
+
+  /** View.getSystemUiVisibility on the decor view. */
+  get systemUiVisibility(): number {
+    return this.systemUi;
+  }
+
+  setSystemUiVisibility(flags: number): void {
+    this.systemUi = flags;
+    this.report();
+  }
+
+  /**
+   * The platform's `Window.getInsetsController().setSystemBarsAppearance`, which exists from API
+   * 30 only: below it the call would crash the app, as here.
+   */
+  setSystemBarsAppearance(appearance: number, mask: number): void {
+    if (this.api < INSETS_CONTROLLER_API) {
+      throw new Error(`Window.getInsetsController does not exist on API ${String(this.api)}`);
+    }
+    this.appearance = (this.appearance & ~mask) | (appearance & mask);
+    this.report();
+  }
+
+  /** WindowInsetsControllerCompat.setAppearanceLightStatusBars. */
+  setAppearanceLightStatusBars(light: boolean): void {
+    if (this.api >= INSETS_CONTROLLER_API) {
+      this.setSystemBarsAppearance(
+        light ? APPEARANCE.LIGHT_STATUS_BARS : 0,
+        APPEARANCE.LIGHT_STATUS_BARS,
+      );
+    } else {
+      this.setFlag(SYSTEM_UI.LIGHT_STATUS_BAR, light);
+    }
+  }
+
+  /** WindowInsetsControllerCompat.setAppearanceLightNavigationBars: nothing before API 26. */
+  setAppearanceLightNavigationBars(light: boolean): void {
+    if (this.api >= INSETS_CONTROLLER_API) {
+      this.setSystemBarsAppearance(
+        light ? APPEARANCE.LIGHT_NAVIGATION_BARS : 0,
+        APPEARANCE.LIGHT_NAVIGATION_BARS,
+      );
+    } else if (this.api >= DARK_NAVIGATION_BUTTONS_API) {
+      this.setFlag(SYSTEM_UI.LIGHT_NAVIGATION_BAR, light);
+    }
+  }
+
+  /** The bars as they stand. */
+  state(): SystemBarsState {
+    const lightStatus =
+      this.api >= INSETS_CONTROLLER_API
+        ? (this.appearance & APPEARANCE.LIGHT_STATUS_BARS) !== 0
+        : (this.systemUi & SYSTEM_UI.LIGHT_STATUS_BAR) !== 0;
+    const lightNavigation =
+      this.api >= INSETS_CONTROLLER_API
+        ? (this.appearance & APPEARANCE.LIGHT_NAVIGATION_BARS) !== 0
+        : this.api >= DARK_NAVIGATION_BUTTONS_API &&
+          (this.systemUi & SYSTEM_UI.LIGHT_NAVIGATION_BAR) !== 0;
+    return {
+      statusBar: {
+        color: this.statusBarColorValue,
+        overlaysWebView: (this.systemUi & SYSTEM_UI.LAYOUT_FULLSCREEN) !== 0,
+        darkIcons: lightStatus,
+      },
+      navigationBar: { color: this.navigationBarColorValue, darkIcons: lightNavigation },
+      layoutFlags: LAYOUT_FLAGS.filter((flag) => (this.systemUi & SYSTEM_UI[flag]) !== 0),
+    };
+  }
+
+  private setFlag(flag: number, on: boolean): void {
+    this.setSystemUiVisibility(on ? this.systemUi | flag : this.systemUi & ~flag);
+  }
+
+  private report(): void {
+    this.changed(this.state());
   }
 }

@@ -1,6 +1,7 @@
 import { screenState } from '../shared/screenState.ts';
 import type {
   ConfigurationChange,
+  LayoutFlag,
   NativeTheme,
   PhoneProfile,
   ScreenState,
@@ -8,12 +9,13 @@ import type {
 
 /**
  * The phone's screen as the app's window meets it: the profile, which a configuration change
- * turns or darkens, whether SystemBars knows the page is `viewport-fit=cover`, and whether the
- * window reaches under the status bar. Every change lays the screen out again, as Android
- * dispatches the window insets again.
+ * turns or darkens, whether SystemBars knows the page is `viewport-fit=cover`, and the decor
+ * view's layout flags, which say whether the window reaches under the bars. Every change lays the
+ * screen out again, as Android dispatches the window insets again.
  */
 export class PhoneWindow {
   private overlaysWebView = false;
+  private hideNavigation = false;
   private changed: (screen: ScreenState) => void = () => undefined;
 
   constructor(
@@ -31,6 +33,7 @@ export class PhoneWindow {
     return screenState(this.profile, this.theme, {
       overlaysWebView: this.overlaysWebView,
       hasViewportCover: this.hasViewportCover,
+      hideNavigation: this.hideNavigation,
     });
   }
 
@@ -48,9 +51,13 @@ export class PhoneWindow {
     this.report();
   }
 
-  setOverlaysWebView(overlays: boolean): void {
-    if (overlays === this.overlaysWebView) return;
+  /** The decor view's layout flags: FULLSCREEN lays the window under the status bar. */
+  setLayoutFlags(flags: readonly LayoutFlag[]): void {
+    const overlays = flags.includes('LAYOUT_FULLSCREEN');
+    const hideNavigation = flags.includes('LAYOUT_HIDE_NAVIGATION');
+    if (overlays === this.overlaysWebView && hideNavigation === this.hideNavigation) return;
     this.overlaysWebView = overlays;
+    this.hideNavigation = hideNavigation;
     this.report();
   }
 

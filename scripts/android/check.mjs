@@ -24,7 +24,12 @@ const CHECKS = {
       const classpath = await buildJvm();
       const cases = mkdtempSync(join(tmpdir(), 'debug-token-'));
       try {
-        const properties = { debugTokenCases: writeTokenCases(cases) };
+        // Loaded when run: it reads the host's phone from TypeScript, which needs Node 22.
+        const { writePhoneTableInputs } = await import('./phoneTableInputs.mjs');
+        const properties = {
+          debugTokenCases: writeTokenCases(cases),
+          phoneTableInputs: writePhoneTableInputs(cases),
+        };
         if (!runJvmTests(classpath, properties)) throw new Error('JUnit tests failed (above).');
       } finally {
         rmSync(cases, { recursive: true, force: true });

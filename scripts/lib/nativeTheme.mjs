@@ -36,6 +36,7 @@ const LIBRARY_COLORS = {
  *   windowBackground: string | undefined,
  *   navigationBarColor: string | undefined,
  *   translucentNavigation: boolean,
+ *   lightNavigationBar: boolean,
  *   unknownFolders: string[],
  * }} ResolvedTheme
  *   a colour is its text with `@color/` and `@android:color/` followed, or as written where it
@@ -154,6 +155,7 @@ export function nativeTheme(api, night, res = RES) {
     windowBackground: color(items['android:windowBackground']),
     navigationBarColor: color(items['android:navigationBarColor']),
     translucentNavigation: items['android:windowTranslucentNavigation'] === 'true',
+    lightNavigationBar: items['android:windowLightNavigationBar'] === 'true',
     unknownFolders: unknown,
   };
 }
@@ -179,5 +181,6 @@ export function windowColors(api, night, res) {
     windowBackground: theme.windowBackground ?? library.windowBackground,
     navigationBarColor: theme.navigationBarColor ?? library.navigationBarColor,
     translucentNavigation: theme.translucentNavigation,
+    lightNavigationBar: theme.lightNavigationBar,
   };
 }

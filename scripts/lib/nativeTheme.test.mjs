@@ -7,7 +7,7 @@ const TRANSLUCENT = '<item name="android:windowTranslucentNavigation">true</item
 
 describe('The native theme as a phone resolves it', () => {
   it("is light and white on every phone in the app's own resources, translucent navigation only before API 26", () => {
-    const phones = [24, 25, 26, 29, 35, 36].flatMap((api) =>
+    const phones = [24, 25, 26, 27, 29, 35, 36].flatMap((api) =>
       [false, true].map((night) => [api, night, nativeTheme(api, night)]),
     );
     expect(phones).toEqual(
@@ -17,8 +17,9 @@ describe('The native theme as a phone resolves it', () => {
         {
           libraryParent: LIGHT,
           windowBackground: '#FFFFFF',
-          navigationBarColor: undefined,
+          navigationBarColor: Number(api) < 26 ? undefined : '#FFFFFF',
           translucentNavigation: Number(api) < 26,
+          lightNavigationBar: Number(api) >= 27,
           unknownFolders: [],
         },
       ]),
@@ -132,6 +133,7 @@ describe("The window's colours from the native theme", () => {
     windowBackground: '#FFFAFAFA',
     navigationBarColor: '#FF000000',
     translucentNavigation: false,
+    lightNavigationBar: false,
   };
   const DARK_GREY = { ...NEAR_WHITE, windowBackground: '#FF303030' };
 

@@ -145,17 +145,18 @@ describe('MyApp start-up', () => {
 });
 
 describe('MyApp shell', () => {
+  // The navigation bar first: its colour clears a layout flag StatusBar's overlay sets.
   const SYSTEM_BAR_CALLS = [
+    {
+      pluginId: 'NavigationBar',
+      methodName: 'setNavigationBarColor',
+      options: { color: '#FFFFFF' },
+    },
     { pluginId: 'StatusBar', methodName: 'setOverlaysWebView', options: { overlay: true } },
     {
       pluginId: 'SystemBars',
       methodName: 'setStyle',
       options: { style: 'LIGHT', bar: 'StatusBar' },
-    },
-    {
-      pluginId: 'NavigationBar',
-      methodName: 'setNavigationBarColor',
-      options: { color: '#FFFFFF' },
     },
   ];
   const systemBarCalls = () =>

@@ -18,6 +18,13 @@ function nativePluginAvailable(name: string): boolean {
 /** Asks the platform to style the system bars; settles when every request has. */
 export async function applySystemBarStyle(): Promise<void> {
   const requests: Promise<void>[] = [];
+  // The navigation bar first: its colour clears the decor view's SYSTEM_UI_FLAG_LAYOUT_STABLE,
+  // which StatusBar's overlay sets, and the calls reach the main thread in the order made.
+  if (nativePluginAvailable('NavigationBar')) {
+    requests.push(
+      NavigationBar.setNavigationBarColor({ color: SYSTEM_BAR_STYLE.navigationBarColor }),
+    );
+  }
   if (nativePluginAvailable('StatusBar')) {
     requests.push(
       StatusBar.setOverlaysWebView({ overlay: SYSTEM_BAR_STYLE.statusBarOverlaysPage }),
@@ -26,11 +33,6 @@ export async function applySystemBarStyle(): Promise<void> {
   if (nativePluginAvailable('SystemBars')) {
     requests.push(
       SystemBars.setStyle({ style: SYSTEM_BAR_STYLE.statusBarIcons, bar: SystemBarType.StatusBar }),
-    );
-  }
-  if (nativePluginAvailable('NavigationBar')) {
-    requests.push(
-      NavigationBar.setNavigationBarColor({ color: SYSTEM_BAR_STYLE.navigationBarColor }),
     );
   }
   await Promise.all(requests);

@@ -1,4 +1,5 @@
 import './phone.css';
+import { barsSeen, type BarSeen } from '../../shared/barsSeen.ts';
 import type { Rect } from '../../shared/phoneScreen.ts';
 import type { ScreenState, SystemBarsState, ToastRecord } from '../../shared/types.ts';
 
@@ -6,9 +7,7 @@ import type { ScreenState, SystemBarsState, ToastRecord } from '../../shared/typ
 const DARK_ICONS = 'rgba(0, 0, 0, 0.87)';
 const LIGHT_ICONS = 'rgba(255, 255, 255, 0.95)';
 const TRANSPARENT = 'transparent';
-// Android 15 draws every app edge to edge: the bars' colours are no longer the app's to set.
-// With three buttons it lays a translucent scrim of the buttons' contrast over the app.
-const EDGE_TO_EDGE_API = 35;
+// Under three buttons on a see-through bar, Android lays a translucent scrim of their contrast.
 const LIGHT_SCRIM = 'rgba(255, 255, 255, 0.9)';
 const DARK_SCRIM = 'rgba(0, 0, 0, 0.5)';
 // A translucent navigation bar (the theme's windowTranslucentNavigation): 40 % black.
@@ -31,6 +30,14 @@ const BUTTONS_MARKUP = `<span class="buttons-nav"><button type="button" class="n
 
 function iconColor(darkIcons: boolean): string {
   return darkIcons ? DARK_ICONS : LIGHT_ICONS;
+}
+
+// The strip as the phone fills it (shared/barsSeen.ts): the page's own pixels show through `page`.
+function background({ behind, icons }: BarSeen): string {
+  if (behind === 'page') return TRANSPARENT;
+  if (behind === 'translucent') return TRANSLUCENT_BAR;
+  if (behind === 'scrim') return icons === 'dark' ? LIGHT_SCRIM : DARK_SCRIM;
+  return behind;
 }
 
 function place(element: HTMLElement, rect: Rect): void {
@@ -144,19 +151,14 @@ export class Phone {
   private paintBars(): void {
     const { bars, screenState } = this;
     if (!bars || !screenState) return;
-    const { profile } = screenState;
-    const edgeToEdge = profile.api >= EDGE_TO_EDGE_API;
-    const scrim = bars.navigationBar.darkIcons ? LIGHT_SCRIM : DARK_SCRIM;
-    this.statusBar.style.backgroundColor = edgeToEdge ? TRANSPARENT : bars.statusBar.color;
-    this.statusBar.style.color = iconColor(bars.statusBar.darkIcons);
-    this.navigationBar.style.backgroundColor = edgeToEdge
-      ? profile.navigation === 'buttons'
-        ? scrim
-        : TRANSPARENT
-      : screenState.translucentNavigation
-        ? TRANSLUCENT_BAR
-        : bars.navigationBar.color;
-    this.navigationBar.style.color = iconColor(bars.navigationBar.darkIcons);
+    const seen = barsSeen(bars, screenState);
+    for (const [element, bar] of [
+      [this.statusBar, seen.statusBar],
+      [this.navigationBar, seen.navigationBar],
+    ] as const) {
+      element.style.backgroundColor = background(bar);
+      element.style.color = iconColor(bar.icons === 'dark');
+    }
   }
 
   private nextToast(): void {

@@ -1,29 +1,68 @@
 import type { NavigationBarPlugin } from '@capgo/capacitor-navigation-bar';
-import { parseAndroidColor } from '../../shared/colors.ts';
-import { booleanOption, requiredString, type NativePlugin } from '../pluginCall.ts';
-import type { SystemBarsWindow } from '../barsWindow.ts';
+import { DARK_NAVIGATION_BUTTONS_API, INSETS_CONTROLLER_API } from '../../shared/androidFacts.ts';
+import { parseWebColor, TRANSPARENT } from '../../shared/colors.ts';
+import { booleanOption, stringOption, type NativePlugin } from '../pluginCall.ts';
+import { APPEARANCE, SYSTEM_UI, type SystemBarsWindow } from '../barsWindow.ts';
+import type { MainThread } from '../mainThread.ts';
 
 type ColorOptions = Parameters<NavigationBarPlugin['setNavigationBarColor']>[0];
 // Option names are checked against the plugin's own package.
 const COLOR = 'color' satisfies keyof ColorOptions;
 const DARK_BUTTONS = 'darkButtons' satisfies keyof ColorOptions;
+const TRANSPARENT_NAME = 'transparent';
+const TRANSPARENT_LAYOUT = SYSTEM_UI.LAYOUT_HIDE_NAVIGATION | SYSTEM_UI.LAYOUT_STABLE;
+const INVALID_COLOR =
+  "Invalid color provided. color and dividerColor must be hex colors (#RRGGBB) or 'transparent'.";
 
 /**
- * The NavigationBar plugin, as the app calls it: a colour, then the buttons (dark unless
- * `darkButtons` is false), which applyDarkButtons can set only from Android 8.0 on.
+ * Capgo's NavigationBar plugin, as CapgoNavigationBarPlugin.java does it on the main thread: a
+ * colour (`transparent`, or what WebColor reads), which first sets or clears the decor view's
+ * LAYOUT_HIDE_NAVIGATION and LAYOUT_STABLE; then the buttons, dark unless `darkButtons` is false,
+ * through the window's controller from API 30 and the decor view's flag from API 26.
  */
-export function navigationBarPlugin(bars: SystemBarsWindow): NativePlugin {
+export function navigationBarPlugin(win: SystemBarsWindow, main: MainThread): NativePlugin {
+  const setTransparentLayout = (enabled: boolean) => {
+    const flags = win.systemUiVisibility;
+    win.setSystemUiVisibility(enabled ? flags | TRANSPARENT_LAYOUT : flags & ~TRANSPARENT_LAYOUT);
+  };
+  const applyColor = (text: string): boolean => {
+    if (text.toLowerCase() === TRANSPARENT_NAME) {
+      setTransparentLayout(true);
+      win.setNavigationBarColor(TRANSPARENT);
+      return true;
+    }
+    setTransparentLayout(false);
+    const color = parseWebColor(text);
+    if (color === null) return false;
+    win.setNavigationBarColor(color);
+    return true;
+  };
+  const applyDarkButtons = (dark: boolean) => {
+    if (win.api >= INSETS_CONTROLLER_API) {
+      const light = APPEARANCE.LIGHT_NAVIGATION_BARS;
+      win.setSystemBarsAppearance(dark ? light : 0, light);
+    } else if (win.api >= DARK_NAVIGATION_BUTTONS_API) {
+      const flags = win.systemUiVisibility;
+      const light = SYSTEM_UI.LIGHT_NAVIGATION_BAR;
+      win.setSystemUiVisibility(dark ? flags | light : flags & ~light);
+    }
+  };
   return {
     setNavigationBarColor(call) {
-      const text = requiredString(call, COLOR, 'Color must be provided');
-      if (text === undefined) return;
-      const color = parseAndroidColor(text);
-      if (color === null) {
-        call.reject('Invalid color provided. color must be a hex color (#RRGGBB)');
+      const color = stringOption(call.options, COLOR);
+      const darkButtons = booleanOption(call.options, DARK_BUTTONS, true);
+      if (color === undefined) {
+        call.reject('Color must be provided');
         return;
       }
-      bars.setNavigationBar(color, booleanOption(call.options, DARK_BUTTONS, true));
-      call.resolve();
+      main.post(() => {
+        if (!applyColor(color)) {
+          call.reject(INVALID_COLOR);
+          return;
+        }
+        applyDarkButtons(darkButtons);
+        call.resolve();
+      });
     },
   };
 }

@@ -1,44 +1,73 @@
 import type { SetOverlaysWebViewOptions } from '@capacitor/status-bar';
-import { INITIAL_SYSTEM_BARS } from '../../shared/initialBars.ts';
+import { EDGE_TO_EDGE_API } from '../../shared/androidFacts.ts';
+import { luminanceOf, TRANSPARENT } from '../../shared/colors.ts';
 import type { LaunchBars } from '../../shared/types.ts';
 import { booleanOption, type NativePlugin } from '../pluginCall.ts';
-import type { SystemBarsWindow } from '../barsWindow.ts';
-import type { PhoneWindow } from '../phoneWindow.ts';
+import { SYSTEM_UI, type SystemBarsWindow } from '../barsWindow.ts';
+import type { MainThread } from '../mainThread.ts';
 import type { LifecyclePlugin } from './lifecycle.ts';
 
 // Option names are checked against the plugin's own package.
 const OVERLAY = 'overlay' satisfies keyof SetOverlaysWebViewOptions;
+const OVERLAY_FLAGS = SYSTEM_UI.LAYOUT_STABLE | SYSTEM_UI.LAYOUT_FULLSCREEN;
 
 /**
- * Capacitor's StatusBar plugin: whether the page lies under the bar, and the icon style from the
- * config, which it applies as it loads and again on every configuration change it handles
- * (StatusBarPlugin.handleOnConfigurationChanged, StatusBar.updateStyle).
+ * Capacitor's StatusBar plugin, as StatusBar.java does it: the config's colour, style and overlay
+ * as it loads; the style again on every configuration change it hears of; and the colour it saved
+ * put back when the page stops overlaying the bar.
  */
 export function statusBarPlugin(
-  bars: SystemBarsWindow,
-  phone: PhoneWindow,
+  win: SystemBarsWindow,
+  main: MainThread,
   launch: LaunchBars,
 ): LifecyclePlugin {
-  const currentStyle = launch.statusBarStyle;
-  const setOverlays = (overlays: boolean) => {
-    bars.setStatusBarOverlay(overlays, INITIAL_SYSTEM_BARS.statusBar.color);
-    phone.setOverlaysWebView(overlays);
+  let currentStyle = 'DEFAULT';
+  let currentStatusBarColor = win.statusBarColor;
+
+  const setStyle = (style: string) => {
+    currentStyle = style;
+    const resolved = style === 'DEFAULT' ? win.styleForTheme() : style;
+    win.setAppearanceLightStatusBars(resolved !== 'DARK');
   };
+  // shouldSetStatusBarColor: always before Android 15; on 15 only for an app that opts out of
+  // edge to edge, which this theme does not; never after.
+  const setBackgroundColor = (color: string) => {
+    if (win.api >= EDGE_TO_EDGE_API) return;
+    win.setStatusBarColor(color);
+    currentStatusBarColor = color;
+    if (currentStyle === 'DEFAULT') win.setAppearanceLightStatusBars(luminanceOf(color) > 0.5);
+  };
+  const setOverlaysWebView = (overlays: boolean) => {
+    const flags = win.systemUiVisibility;
+    if (overlays) {
+      win.setSystemUiVisibility(flags | OVERLAY_FLAGS);
+      currentStatusBarColor = win.statusBarColor;
+      win.setStatusBarColor(TRANSPARENT);
+    } else {
+      win.setSystemUiVisibility(flags & ~OVERLAY_FLAGS);
+      win.setStatusBarColor(currentStatusBarColor);
+    }
+  };
+
   const methods: NativePlugin = {
     setOverlaysWebView(call) {
-      setOverlays(booleanOption(call.options, OVERLAY, true));
-      call.resolve();
+      const overlays = booleanOption(call.options, OVERLAY, true);
+      main.post(() => {
+        setOverlaysWebView(overlays);
+        call.resolve();
+      });
     },
   };
   return {
     methods,
-    // The StatusBar constructor: the config's style, then its overlay.
+    // The StatusBar constructor, on the thread that loads the plugins: the colour, the style, the overlay.
     load() {
-      bars.setStatusBarIcons(currentStyle);
-      if (launch.statusBarOverlaysWebView) setOverlays(true);
+      setBackgroundColor(launch.statusBarBackgroundColor);
+      setStyle(launch.statusBarStyle);
+      setOverlaysWebView(launch.statusBarOverlaysWebView);
     },
     configurationChanged() {
-      bars.setStatusBarIcons(currentStyle);
+      setStyle(currentStyle);
     },
   };
 }

@@ -1,6 +1,7 @@
 import type { SystemBarsStyleOptions } from '@capacitor/core';
 import type { LaunchBars } from '../../shared/types.ts';
-import { barStyle, type BarStyle, type SystemBarsWindow } from '../barsWindow.ts';
+import type { SystemBarsWindow } from '../barsWindow.ts';
+import type { MainThread } from '../mainThread.ts';
 import { stringOption, type NativePlugin } from '../pluginCall.ts';
 import type { PhoneWindow } from '../phoneWindow.ts';
 import type { LifecyclePlugin } from './lifecycle.ts';
@@ -11,64 +12,69 @@ const BAR = 'bar' satisfies keyof SystemBarsStyleOptions;
 const STATUS_BAR = 'StatusBar';
 const NAVIGATION_BAR = 'NavigationBar';
 
-// SystemBars.viewportMetaJSFunction: the last viewport tag asks for viewport-fit=cover.
-function hasViewportCover(doc: Document): boolean {
+/** SystemBars.viewportMetaJSFunction: the last viewport tag asks for viewport-fit=cover. */
+export function hasViewportCover(doc: Document): boolean {
   const metas = doc.querySelectorAll<HTMLMetaElement>('meta[name=viewport]');
   return metas.length > 0 && metas[metas.length - 1].content.includes('viewport-fit=cover');
 }
 
+/** Capacitor's core SystemBars plugin, and what its page listener does once the page commits. */
+export interface SystemBarsPlugin extends LifecyclePlugin {
+  /** onPageCommitVisible: the viewport check's answer, then the insets asked for again. */
+  pageCommitted(viewportCover: boolean): void;
+}
+
 /**
- * Capacitor's core SystemBars plugin: the icons' style, where an empty `bar` styles both; the
- * style kept per bar (resolved, as setStyle keeps it) and applied again on each configuration
- * change; and the viewport check once the page commits (handleOnStart's onPageCommitVisible),
- * which may move it from padding to pass-through.
+ * Capacitor's core SystemBars plugin, as SystemBars.java does it: the config's style posted to
+ * the main thread as it loads; a style kept per bar as given (DEFAULT resolved by the mode, any
+ * other text kept, and anything but DARK dark icons) and applied again on each configuration
+ * change; and the viewport check once the page commits, which may move it from padding to
+ * pass-through.
  */
 export function systemBarsPlugin(
-  bars: SystemBarsWindow,
+  win: SystemBarsWindow,
   phone: PhoneWindow,
+  main: MainThread,
   launch: LaunchBars,
-  doc: Document,
-  /** Runs the check as the stand-in's own work, which a phone does on its native side. */
-  asOwnWork: (work: () => void) => void,
-): LifecyclePlugin {
-  let statusBarStyle: BarStyle = 'DEFAULT';
-  let navigationBarStyle: BarStyle = 'DEFAULT';
-  const setStyle = (style: BarStyle, bar: string) => {
-    const resolved = bars.resolve(style);
+): SystemBarsPlugin {
+  let currentStatusBarStyle = 'DEFAULT';
+  let currentGestureBarStyle = 'DEFAULT';
+  const setStyle = (given: string, bar: string) => {
+    const style = given === 'DEFAULT' ? win.styleForTheme() : given;
     if (bar === '' || bar === STATUS_BAR) {
-      statusBarStyle = resolved;
-      bars.setStatusBarIcons(resolved);
+      currentStatusBarStyle = style;
+      win.setAppearanceLightStatusBars(style !== 'DARK');
     }
     if (bar === '' || bar === NAVIGATION_BAR) {
-      navigationBarStyle = resolved;
-      bars.setNavigationBarIcons(resolved);
+      currentGestureBarStyle = style;
+      win.setAppearanceLightNavigationBars(style !== 'DARK');
     }
+    // The decor view's background becomes the theme's window background, which it already is.
   };
   const methods: NativePlugin = {
     setStyle(call) {
-      setStyle(barStyle(stringOption(call.options, STYLE)), stringOption(call.options, BAR) ?? '');
-      call.resolve();
+      const bar = stringOption(call.options, BAR) ?? '';
+      const style = stringOption(call.options, STYLE) ?? 'DEFAULT';
+      main.post(() => {
+        setStyle(style, bar);
+        call.resolve();
+      });
     },
   };
   return {
     methods,
     load() {
-      setStyle(launch.systemBarsStyle, '');
-      // SystemBars hears of the commit once the page's first frame is visible; its check runs in
-      // the page, and the insets it then asks for are laid out at the next frame at the earliest.
-      requestAnimationFrame(() => {
-        requestAnimationFrame(() => {
-          setTimeout(() => {
-            asOwnWork(() => {
-              phone.setViewportCover(hasViewportCover(doc));
-            });
-          }, 0);
-        });
+      const style = launch.systemBarsStyle;
+      main.post(() => {
+        setStyle(style, '');
       });
     },
     configurationChanged() {
-      setStyle(navigationBarStyle, NAVIGATION_BAR);
-      setStyle(statusBarStyle, STATUS_BAR);
+      setStyle(currentGestureBarStyle, NAVIGATION_BAR);
+      setStyle(currentStatusBarStyle, STATUS_BAR);
+    },
+    pageCommitted(viewportCover) {
+      phone.setViewportCover(viewportCover);
     },
   };
 }

@@ -4,12 +4,14 @@ import android.content.Context;
 import android.content.Intent;
 import android.content.res.Configuration;
 import android.os.Bundle;
+import android.os.Handler;
 import android.webkit.WebView;
 import androidx.activity.result.ActivityResultCallback;
 import androidx.activity.result.ActivityResultLauncher;
 import androidx.activity.result.contract.ActivityResultContract;
 import androidx.appcompat.app.AppCompatActivity;
 import java.util.ArrayList;
+import java.util.Collections;
 import java.util.HashMap;
 import java.util.List;
 import java.util.Map;
@@ -19,12 +21,19 @@ import java.util.Map;
  * constructor needs a real WebView, Cordova and a running Android. Everything else is compiled
  * against the real Bridge's source, and this class declares what a plugin, the message handler
  * and BridgeActivity call on a bridge, doing what the real one does with them, except that calls
- * and main-thread work run at once on the caller's thread and the core plugins (cookies, HTTP,
- * SystemBars) are absent: an activity that wants SystemBars registers it first, as the real bridge
- * does. The plugins are kept in a HashMap by name, as the real bridge keeps them, so the lifecycle
- * and configuration changes reach them in the same order as on a phone.
+ * run at once on the caller's thread and the core plugins (cookies, HTTP, SystemBars) are absent:
+ * an activity that wants SystemBars registers it first, as the real bridge does. Main-thread work
+ * is posted to the main looper, as the real bridge posts it, and runs when a harness idles it.
+ * The plugins are kept in a HashMap by name, as the real bridge keeps them; that order is no
+ * contract, so a test may hand the lifecycle and configuration changes over in the other order.
  */
 public class Bridge {
+
+    /**
+     * Not part of Capacitor: hand onStart and configuration changes to the plugins in the reverse
+     * of the map's order, for a test that must hold in either order.
+     */
+    public static boolean pluginsInReverseOrder = false;
 
     private final AppCompatActivity activity;
     private final CapConfig config;
@@ -100,9 +109,11 @@ public class Bridge {
         }
     }
 
-    /** As the real bridge's main-thread handler, without the thread: it runs before this returns. */
+    /** As the real bridge: posted to the main looper, behind what is already there. */
     public void executeOnMainThread(Runnable runnable) {
-        runnable.run();
+        Handler mainHandler = new Handler(activity.getMainLooper());
+
+        mainHandler.post(runnable);
     }
 
     public void addWebViewListener(WebViewListener webViewListener) {
@@ -115,15 +126,21 @@ public class Bridge {
     }
 
     public void onStart() {
-        for (PluginHandle plugin : plugins.values()) {
+        for (PluginHandle plugin : pluginsInOrder()) {
             plugin.getInstance().handleOnStart();
         }
     }
 
     public void onConfigurationChanged(Configuration newConfig) {
-        for (PluginHandle plugin : plugins.values()) {
+        for (PluginHandle plugin : pluginsInOrder()) {
             plugin.getInstance().handleOnConfigurationChanged(newConfig);
         }
+    }
+
+    private List<PluginHandle> pluginsInOrder() {
+        List<PluginHandle> inOrder = new ArrayList<>(plugins.values());
+        if (pluginsInReverseOrder) Collections.reverse(inOrder);
+        return inOrder;
     }
 
     /** The stand-in keeps no calls alive, so there is nothing to release. */

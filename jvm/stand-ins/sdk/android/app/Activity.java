@@ -2,6 +2,7 @@ package android.app;
 
 import android.content.Context;
 import android.content.Intent;
+import android.content.pm.ActivityInfo;
 import android.content.res.Configuration;
 import android.graphics.Insets;
 import android.os.Bundle;
@@ -16,6 +17,7 @@ public class Activity extends Context {
 
     // Android makes it as it attaches the activity, before onCreate.
     private final Window window = new Window(this);
+    private final ActivityInfo activityInfo = new ActivityInfo();
 
     public Window getWindow() {
         return window;
@@ -70,4 +72,24 @@ public class Activity extends Context {
     protected void onNewIntent(Intent intent) {}
 
     public void onConfigurationChanged(Configuration newConfig) {}
+
+    /** What the manifest declares of this activity: the configuration changes it handles. Not part of Android's Activity. */
+    public ActivityInfo activityInfo() {
+        return activityInfo;
+    }
+
+    /**
+     * A new configuration, as ActivityThread hands it to a running activity: in place, to
+     * onConfigurationChanged, when the manifest's configChanges cover every kind of change in it;
+     * otherwise not at all, and false: Android then destroys this activity and starts a new one in
+     * the new configuration. Not part of Android's Activity.
+     */
+    public final boolean changeConfiguration(Configuration newConfig) {
+        Configuration current = getResources().getConfiguration();
+        int changes = current.diff(newConfig);
+        if ((changes & ~activityInfo.configChanges) != 0) return false;
+        current.setTo(newConfig);
+        if (changes != 0) onConfigurationChanged(new Configuration(newConfig));
+        return true;
+    }
 }

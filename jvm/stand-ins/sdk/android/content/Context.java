@@ -44,6 +44,10 @@ public abstract class Context {
         return new ApplicationInfo();
     }
 
+    public android.os.Looper getMainLooper() {
+        return android.os.Looper.getMainLooper();
+    }
+
     public String getPackageName() {
         return "shop.quorvane.plivet";
     }

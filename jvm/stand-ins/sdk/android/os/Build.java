@@ -24,6 +24,7 @@ public class Build {
         public static final int N = 24;
         public static final int N_MR1 = 25;
         public static final int O = 26;
+        public static final int O_MR1 = 27;
         public static final int P = 28;
         public static final int Q = 29;
         public static final int R = 30;

@@ -8,9 +8,9 @@ import androidx.core.view.WindowInsetsCompat;
 /**
  * The parts of a view the system-bar plugins use: padding, a colour background, the system UI
  * flags, and the window insets a view is handed. Android hands insets to the decor view on every
- * layout pass that changes them; here a test hands them with {@link #dispatchInsets} (not part of
- * Android), and {@link #requestApplyInsets} hands the last ones again at once, where Android does
- * it on the next layout pass.
+ * layout pass that changes them; here the window's {@link Window#layOut} or a test hands them with
+ * {@link #dispatchInsets} (not part of Android), and {@link #requestApplyInsets} lays the window
+ * out again at once, where Android does it on the next layout pass.
  */
 public class View {
 
@@ -38,6 +38,12 @@ public class View {
     private int systemBarsAppearance;
     private OnApplyWindowInsetsListener insetsListener;
     private WindowInsetsCompat rootInsets;
+    private Window window;
+
+    /** The window whose decor view this is. */
+    void attachTo(Window window) {
+        this.window = window;
+    }
 
     public void setPadding(int left, int top, int right, int bottom) {
         paddingLeft = left;
@@ -113,6 +119,12 @@ public class View {
     }
 
     public void requestApplyInsets() {
+        if (window != null) window.layOut();
+        else dispatchLastInsets();
+    }
+
+    /** Hands the last insets again, for a window that knows no bars of its own. */
+    void dispatchLastInsets() {
         if (rootInsets != null) dispatchInsets(rootInsets);
     }
 

@@ -6,4 +6,7 @@ public class ApplicationInfo {
 
     /** A release build's: not debuggable. */
     public int flags;
+
+    /** The app's targetSdkVersion (android/variables.gradle), which decides Android 15's edge-to-edge rule. */
+    public int targetSdkVersion = 36;
 }

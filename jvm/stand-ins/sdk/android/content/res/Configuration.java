@@ -20,6 +20,20 @@ public class Configuration {
         setTo(o);
     }
 
+    /**
+     * The kinds of change from this configuration to {@code delta}, as ActivityInfo.CONFIG_* bits:
+     * a turn changes the screen's size as well as its orientation.
+     */
+    public int diff(Configuration delta) {
+        int changed = 0;
+        if (delta.uiMode != uiMode) changed |= android.content.pm.ActivityInfo.CONFIG_UI_MODE;
+        if (delta.orientation != orientation) {
+            changed |= android.content.pm.ActivityInfo.CONFIG_ORIENTATION | android.content.pm.ActivityInfo.CONFIG_SCREEN_SIZE;
+        }
+        if (delta.fontScale != fontScale) changed |= android.content.pm.ActivityInfo.CONFIG_FONT_SCALE;
+        return changed;
+    }
+
     public void setTo(Configuration o) {
         uiMode = o.uiMode;
         orientation = o.orientation;

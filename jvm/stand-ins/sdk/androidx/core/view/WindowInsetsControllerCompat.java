@@ -7,10 +7,10 @@ import android.view.WindowManager;
 
 /**
  * The icon brightness of the system bars, kept where androidx keeps it per API level: from API 30
- * the window's appearance (APPEARANCE_LIGHT_STATUS_BARS, APPEARANCE_LIGHT_NAVIGATION_BARS), below
- * it the decor view's system UI flags. Light navigation-bar icons cannot be asked for before API
- * 26: there both calls do nothing and the navigation bar's icons stay light. Showing and hiding
- * bars is not modelled: the bars stay shown.
+ * through the window's own WindowInsetsController (APPEARANCE_LIGHT_STATUS_BARS,
+ * APPEARANCE_LIGHT_NAVIGATION_BARS), below it the decor view's system UI flags. Light
+ * navigation-bar icons cannot be asked for before API 26: there both calls do nothing. Showing and
+ * hiding bars is not modelled: the bars stay shown.
  */
 public class WindowInsetsControllerCompat {
 
@@ -28,7 +28,7 @@ public class WindowInsetsControllerCompat {
     @SuppressWarnings("deprecation")
     public void setAppearanceLightStatusBars(boolean isLight) {
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
-            decor.setSystemBarsAppearance(isLight ? APPEARANCE_LIGHT_STATUS_BARS : 0, APPEARANCE_LIGHT_STATUS_BARS);
+            window.getInsetsController().setSystemBarsAppearance(isLight ? APPEARANCE_LIGHT_STATUS_BARS : 0, APPEARANCE_LIGHT_STATUS_BARS);
             return;
         }
         if (isLight) {
@@ -41,7 +41,7 @@ public class WindowInsetsControllerCompat {
     @SuppressWarnings("deprecation")
     public boolean isAppearanceLightStatusBars() {
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
-            return (decor.systemBarsAppearance() & APPEARANCE_LIGHT_STATUS_BARS) != 0;
+            return (window.getInsetsController().getSystemBarsAppearance() & APPEARANCE_LIGHT_STATUS_BARS) != 0;
         }
         return (decor.getSystemUiVisibility() & View.SYSTEM_UI_FLAG_LIGHT_STATUS_BAR) != 0;
     }
@@ -49,7 +49,7 @@ public class WindowInsetsControllerCompat {
     @SuppressWarnings("deprecation")
     public void setAppearanceLightNavigationBars(boolean isLight) {
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
-            decor.setSystemBarsAppearance(isLight ? APPEARANCE_LIGHT_NAVIGATION_BARS : 0, APPEARANCE_LIGHT_NAVIGATION_BARS);
+            window.getInsetsController().setSystemBarsAppearance(isLight ? APPEARANCE_LIGHT_NAVIGATION_BARS : 0, APPEARANCE_LIGHT_NAVIGATION_BARS);
         } else if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
             if (isLight) {
                 window.clearFlags(WindowManager.LayoutParams.FLAG_TRANSLUCENT_NAVIGATION);
@@ -62,7 +62,7 @@ public class WindowInsetsControllerCompat {
     @SuppressWarnings("deprecation")
     public boolean isAppearanceLightNavigationBars() {
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
-            return (decor.systemBarsAppearance() & APPEARANCE_LIGHT_NAVIGATION_BARS) != 0;
+            return (window.getInsetsController().getSystemBarsAppearance() & APPEARANCE_LIGHT_NAVIGATION_BARS) != 0;
         }
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
             return (decor.getSystemUiVisibility() & View.SYSTEM_UI_FLAG_LIGHT_NAVIGATION_BAR) != 0;
