@@ -72,11 +72,11 @@ export default {
       to: { path: '^host/(node|jvm)/|^host/preview/[^/]+$|^(e2e|bench|scripts|jvm|vite)/' },
     },
     {
-      name: 'scripts-to-host',
+      name: 'tools-library-to-host',
       severity: 'error',
       comment:
-        "The host takes from scripts/ (its shared library, the native theme's reader among it), so scripts/ takes nothing from host/: the arrows between the two run one way.",
-      from: { path: '^scripts/' },
+        "The host takes from scripts/lib/ (the tools' shared library, the native theme's reader among it), so that library takes nothing from host/: the arrows between the two run one way. The Android checks in scripts/android/ may read the host's phone facts, which nothing in host/ imports back.",
+      from: { path: '^scripts/lib/' },
       to: { path: '^host/' },
     },
     {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { pageCalls } from '../scripts/lib/pageCalls.mjs';
 import { launchBarsOf, type CapacitorConfigFile } from './node/capacitorConfig.ts';
-import { readNativeTheme } from './node/nativeTheme.ts';
+import { readNativeTheme } from './node/hostConfig.ts';
 import { CONFIGURATION_HANDLERS } from './shared/androidFacts.ts';
 import { DEFAULT_PROFILE, profileRefusal } from './shared/phoneProfile.ts';
 import {

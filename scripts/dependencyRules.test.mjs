@@ -105,14 +105,14 @@ const PLANTED = [
     ['browser-side-to-node-side: host/preview/page/panel.ts → host/preview/jvmSideRelay.ts'],
   ],
   [
-    'scripts-to-host',
+    'tools-library-to-host',
     // The native theme's reader turning its colours to CSS with the host's parser.
     {
       'scripts/lib/nativeTheme.mjs':
         "import { parseAndroidColor } from '../../host/shared/colors.ts';",
       'host/shared/colors.ts': 'export const parseAndroidColor = 1;',
     },
-    ['scripts-to-host: scripts/lib/nativeTheme.mjs → host/shared/colors.ts'],
+    ['tools-library-to-host: scripts/lib/nativeTheme.mjs → host/shared/colors.ts'],
   ],
   [
     'toolkit-to-app',

@@ -4,7 +4,7 @@
 // it to a file and names it in the system property phoneTableInputs.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { readNativeTheme } from '../../host/node/nativeTheme.ts';
+import { readNativeTheme } from '../../host/node/hostConfig.ts';
 import {
   CUTOUT_PX,
   DENSITY,
