@@ -32,9 +32,18 @@ describe('cssText', () => {
     expect(cssText([{ selector: '.a', styles }])).toBe(css);
   });
 
-  it('refuses a nested selector, which the sheet has no way to write', () => {
-    expect(() => cssText([{ selector: '.a', styles: [{ '&:hover': { color: 'red' } }] }])).toThrow(
-      /Only at-rules may nest in a style, not "&:hover"/,
+  it('writes a nested selector where its & names the rule, inside an at-rule too', () => {
+    const styles = [
+      { '& > :first-child': { margin: 0 }, '@media print': { '&::after': { color: 'red' } } },
+    ];
+    expect(cssText([{ selector: '.a', styles }])).toBe(
+      '.a > :first-child{margin:0;}@media print{.a::after{color:red;}}',
+    );
+  });
+
+  it('refuses a nested selector that does not name its rule, which would style the whole page', () => {
+    expect(() => cssText([{ selector: '.a', styles: [{ ':hover': { color: 'red' } }] }])).toThrow(
+      /A nested rule is an at-rule or names its parent as &, not ":hover"/,
     );
   });
 });

@@ -40,15 +40,19 @@ function declaration(property: string, value: string | number): string {
   return `${hyphenated(property)}:${text};`;
 }
 
-/** The CSS of one style object under `selector`: its declarations, then its at-rules. */
+/**
+ * The CSS of one style object under `selector`: its declarations, then its nested rules: at-rules
+ * around the same selector, and selectors that name it as `&`, as MUI's style objects write them.
+ */
 function blockText(selector: string, styles: StyleObject): string {
   let declarations = '';
   let atRules = '';
   for (const [key, value] of Object.entries(styles)) {
     if (value === undefined) continue;
     if (typeof value === 'object') {
-      if (!key.startsWith('@')) throw new Error(`Only at-rules may nest in a style, not "${key}"`);
-      atRules += `${key}{${blockText(selector, value)}}`;
+      if (key.startsWith('@')) atRules += `${key}{${blockText(selector, value)}}`;
+      else if (key.includes('&')) atRules += blockText(key.replaceAll('&', selector), value);
+      else throw new Error(`A nested rule is an at-rule or names its parent as &, not "${key}"`);
     } else {
       declarations += declaration(key, value);
     }

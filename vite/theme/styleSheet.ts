@@ -98,14 +98,20 @@ function classStyles(theme: Theme): Record<ThemeClassKey, StyleObject[]> {
     body2: [text('body2')],
     headlineMedium: [text('headlineMedium')],
     // The page below the app bar fills the rest of the root's column and centres its lines
-    // across the page's width, so a token of any width arrives without moving anything.
+    // across the page's width, so a token of any width arrives without moving anything. It is
+    // the one part that scrolls: the app bar stays over the status bar, and nothing of the page
+    // reaches under it. Its first and last lines' free margins centre them while they fit, and
+    // vanish once they do not, so that the top stays in reach (centring by justify-content
+    // would push it out of the scroll range).
     page: [
       {
         flex: 1,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
+        overflowY: 'auto',
+        '& > :first-child': { marginTop: 'auto' },
+        '& > :last-child': { marginBottom: 'auto' },
       },
     ],
     tokenLine: [
