@@ -205,6 +205,11 @@ export class PhoneScreen {
     }, where);
   }
 
+  /** How far a part's content reaches past its own box's height: 0 when it is all laid out. */
+  async downwardOverflowOf(part: Locator): Promise<number> {
+    return part.evaluate((element) => element.scrollHeight - element.clientHeight);
+  }
+
   /** How far the WebView's page reaches past its height: 0 when the document itself stays. */
   async downwardOverflow(): Promise<number> {
     return (await this.webView()).evaluate(() => {

@@ -207,6 +207,7 @@ async function textScale(part: Locator, themeSizePx: number): Promise<number> {
 // and the status bar clear of the token.
 async function verdict(screen: PhoneScreen): Promise<Record<string, unknown>> {
   const { layout, profile } = (await screen.record()).screen;
+  const { fontScale } = fullProfile(profile);
   const { statusBar, navigationBar, cutout } = layout;
   const navigationOnSide = navigationBar.height > navigationBar.width;
   const left = cutout?.width ?? 0;
@@ -233,7 +234,8 @@ async function verdict(screen: PhoneScreen): Promise<Record<string, unknown>> {
   for (const [name, part] of parts) {
     const box = await screen.boxInSight(part);
     inSight.push(box);
-    if (!box || !within(box, safeArea)) outside.push(box ? name : `${name} (out of sight)`);
+    // The page's lines may scroll out of sight; the title may not.
+    if (box ? !within(box, safeArea) : name === 'title') outside.push(name);
   }
   const overlapping = parts.flatMap(([name], i) =>
     parts.slice(i + 1).flatMap(([other], j) => {
@@ -270,6 +272,12 @@ async function verdict(screen: PhoneScreen): Promise<Record<string, unknown>> {
     outsideTheSafeArea: outside,
     overlapping,
     labelInReach,
+    // The token's lines all lie in its box, so that its end is the box's end, not a scroll
+    // within it (its glyphs' edges may reach a few pixels past).
+    tokenLinesHidden: Math.round(
+      (await screen.downwardOverflowOf(screen.tokenLine)) /
+        (textStyles.headlineMedium.lineHeightPx * fontScale),
+    ),
     tokenEndInReach:
       tokenBox !== null &&
       tokenInSight !== null &&
@@ -337,6 +345,7 @@ test('every phone in the table shows the app inside its safe area, on the right 
         overlapping: [],
         labelInReach: true,
         tokenEndInReach: true,
+        tokenLinesHidden: 0,
         appBarMoved: false,
         documentScrolls: false,
         fontScale: { label: fontScale, token: fontScale },

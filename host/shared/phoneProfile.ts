@@ -97,6 +97,11 @@ export function profileRefusal(profile: PhoneProfile): string | undefined {
   return undefined;
 }
 
+/** The largest display size a screen offers: the one that leaves its narrow side at 320 dp. */
+export function largestDisplaySize(screen: ScreenKind): number {
+  return SCREENS[screen].displayNarrowSide / SMALLEST_SCREEN_WIDTH_DP;
+}
+
 const percent = (scale: number) => `${String(Math.round(scale * 100))} %`;
 
 /** A short name for the profile, as a person reads it. */

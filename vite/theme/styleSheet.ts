@@ -128,6 +128,9 @@ function classStyles(theme: Theme): Record<ThemeClassKey, StyleObject[]> {
         // No line can break inside one character (a long emoji sequence, a run of jamo): such
         // a character scrolls inside the line instead of widening the page.
         overflowX: 'auto',
+        // That makes the line a scroll box, which the page's column would shrink to fit: it
+        // keeps its whole height, and the page scrolls instead.
+        flexShrink: 0,
       },
     ],
     // The line under a cut token is there before its count, so nothing moves when it comes.

@@ -1,11 +1,14 @@
 import {
   DEFAULT_PROFILE,
+  largestDisplaySize,
   NEWEST_API,
   OLDEST_API,
   OLDEST_WEBVIEW,
+  PROFILE_DEFAULTS,
   type PhoneProfile,
 } from '../../shared/phoneProfile.ts';
 import { WEBVIEW_WITH_SAFE_AREA_FIX } from '../../shared/phoneScreen.ts';
+import { SCREENS, type ScreenKind } from '../../shared/screens.ts';
 
 // Android's version names by API level.
 const ANDROID_NAMES: Record<number, string> = {
@@ -34,6 +37,17 @@ const WEBVIEWS = [
   DEFAULT_PROFILE.webView,
 ];
 
+const SCREEN_NAMES: Record<ScreenKind, string> = {
+  phone: 'phone',
+  'split-screen': 'split screen',
+  tablet: 'tablet',
+  foldable: 'foldable, unfolded',
+};
+// Android's default font size, its largest before Android 14, and its largest since.
+const FONT_SCALES = [PROFILE_DEFAULTS.fontScale, 1.3, 2];
+// A smaller one, the default, a larger one, and a Pixel 7's largest.
+const DISPLAY_SIZES = [0.85, PROFILE_DEFAULTS.displaySize, 1.15, largestDisplaySize('phone')];
+
 /** The panel's controls for the phone. */
 export interface ProfileFields {
   api: HTMLSelectElement;
@@ -41,7 +55,15 @@ export interface ProfileFields {
   navigation: HTMLSelectElement;
   orientation: HTMLSelectElement;
   dark: HTMLInputElement;
+  screen: HTMLSelectElement;
+  fontScale: HTMLSelectElement;
+  displaySize: HTMLSelectElement;
 }
+
+const scaleOptions = (scales: number[]) =>
+  scales.map(
+    (scale) => `<option value="${String(scale)}">${String(Math.round(scale * 100))} %</option>`,
+  );
 
 /** The controls' markup, in the panel's form. */
 export function profileMarkup(): string {
@@ -53,6 +75,10 @@ export function profileMarkup(): string {
   const webViews = WEBVIEWS.map(
     (version) => `<option value="${String(version)}">${String(version)}</option>`,
   );
+  const screens = Object.entries(SCREENS).map(
+    ([kind, { width, height }]) =>
+      `<option value="${kind}">${SCREEN_NAMES[kind as ScreenKind]} (${String(width)} × ${String(height)})</option>`,
+  );
   return `
     <fieldset class="profile">
       <legend>Phone</legend>
@@ -60,6 +86,9 @@ export function profileMarkup(): string {
       <label>WebView <select name="webView">${webViews.join('')}</select></label>
       <label>Navigation <select name="navigation"><option value="gesture">gestures</option><option value="buttons">3 buttons</option></select></label>
       <label>Orientation <select name="orientation"><option value="portrait">portrait</option><option value="landscape">landscape</option></select></label>
+      <label>Screen <select name="screen">${screens.join('')}</select></label>
+      <label>Font size <select name="fontScale">${scaleOptions(FONT_SCALES).join('')}</select></label>
+      <label>Display size <select name="displaySize">${scaleOptions(DISPLAY_SIZES).join('')}</select></label>
       <label class="inline"><input name="dark" type="checkbox" role="switch" /> Dark mode</label>
       <button type="button" class="rotate">Rotate</button>
     </fieldset>`;
@@ -72,6 +101,9 @@ export function showDefaultProfile(fields: ProfileFields): void {
   fields.navigation.value = DEFAULT_PROFILE.navigation;
   fields.orientation.value = DEFAULT_PROFILE.orientation;
   fields.dark.checked = DEFAULT_PROFILE.dark;
+  fields.screen.value = PROFILE_DEFAULTS.screen;
+  fields.fontScale.value = String(PROFILE_DEFAULTS.fontScale);
+  fields.displaySize.value = String(PROFILE_DEFAULTS.displaySize);
 }
 
 /** The phone the controls describe. */
@@ -82,5 +114,8 @@ export function phoneProfile(fields: ProfileFields): PhoneProfile {
     navigation: fields.navigation.value === 'buttons' ? 'buttons' : 'gesture',
     orientation: fields.orientation.value === 'landscape' ? 'landscape' : 'portrait',
     dark: fields.dark.checked,
+    screen: fields.screen.value as ScreenKind,
+    fontScale: Number(fields.fontScale.value),
+    displaySize: Number(fields.displaySize.value),
   };
 }
