@@ -1,7 +1,7 @@
 // npm run docs:picture: takes the picture of the device preview that the README shows
 // (docs/preview.png), as npm start serves it in a 1366×768 window once the token is shown, and
 // writes the list of the panel's controls beside it (docs/preview-controls.json), which the
-// browser tests hold the live panel to; then the stand-in phone alone as three other phones show
+// browser tests hold the live panel to; then the stand-in phone alone as five other phones show
 // the app (docs/phone-*.png). Run it whenever the panel or the phones' drawing changes: a run with
 // no change of either leaves the files as they were.
 import { writeFile } from 'node:fs/promises';

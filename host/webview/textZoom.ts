@@ -27,15 +27,17 @@ export function playTextZoom(doc: Document, profile: PhoneProfile): void {
   const zoom = (root: HTMLElement) => {
     root.style.setProperty('font-size', `${String(percent)}%`);
   };
-  // The host starts before the page has a root element.
-  const root = doc.documentElement as HTMLElement | null;
-  if (root) {
-    zoom(root);
+  // The host starts before the page has a root element: typed as always there, it is not yet.
+  const root = (): HTMLElement | null => doc.documentElement;
+  const now = root();
+  if (now) {
+    zoom(now);
     return;
   }
   new MutationObserver((_, observer) => {
-    if (!doc.documentElement) return;
+    const made = root();
+    if (!made) return;
     observer.disconnect();
-    zoom(doc.documentElement);
+    zoom(made);
   }).observe(doc, { childList: true });
 }
