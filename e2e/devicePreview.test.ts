@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { createLogger } from 'vite';
 import { readHostRecord } from '../host/node/playwright.ts';
 import { SCREEN_HEIGHT } from '../host/shared/deviceMetrics.ts';
+import { THEME_VALUES } from '../src/app/themeValues.ts';
 import { JVM_SIDE_PATH, JVM_SIDE_START_PATH } from '../host/shared/javaSide.ts';
 import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
 import { expect, startDevServer, test } from './devicePreview.ts';
@@ -181,6 +182,38 @@ test.describe('The device preview', () => {
     await preview.restartButton.click();
     await expect(preview.panel.getByRole('alert').filter({ hasText: 'Not started' })).toHaveText(
       'Not started: Android API 24 runs no WebView after 119',
+    );
+  });
+
+  test('plays the screen, font size and display size picked in the panel from the next start', async ({
+    preview,
+  }) => {
+    await preview.open();
+    await preview.field('Screen').selectOption({ label: 'split screen (412 × 300)' });
+    await preview.field('Font size').selectOption({ label: '200 %' });
+    await preview.restart();
+    // The screen's own size in CSS pixels, before the preview scales the phone to fit.
+    const screenSize = () =>
+      preview.page
+        .locator('.screen')
+        .evaluate((screen: HTMLElement) => [screen.offsetWidth, screen.offsetHeight]);
+    const fontSize = () => preview.tokenLine.evaluate((line) => getComputedStyle(line).fontSize);
+
+    await expect.poll(screenSize).toEqual([412, 300]);
+    await expect
+      .poll(fontSize)
+      .toBe(`${String(2 * THEME_VALUES.textStyles.headlineMedium.fontSizePx)}px`);
+
+    await preview.field('Screen').selectOption({ label: 'phone (412 × 915)' });
+    await preview.field('Display size').selectOption({ label: '129 %' });
+    await preview.restart();
+    // The largest display size: the screen's narrow side at Android's least 320 dp.
+    await expect.poll(screenSize).toEqual([320, 710]);
+
+    await preview.field('Android').selectOption({ label: 'Android 13 (API 33)' });
+    await preview.restartButton.click();
+    await expect(preview.panel.getByRole('alert').filter({ hasText: 'Not started' })).toHaveText(
+      'Not started: Android API 33 has no font size of 200 %',
     );
   });
 
