@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { profileName, type PhoneProfile } from '../host/shared/phoneProfile.ts';
+import { expect, test, type Locator } from '@playwright/test';
+import { THEME_VALUES } from '../src/app/themeValues.ts';
+import { fullProfile, profileName, type PhoneProfile } from '../host/shared/phoneProfile.ts';
 import type { Rect } from '../host/shared/phoneScreen.ts';
 import type { ConfigurationChange } from '../host/shared/types.ts';
 import { PhoneScreen, type Rgb } from './phoneScreen.ts';
@@ -28,7 +29,10 @@ const phone = (
   navigation: PhoneProfile['navigation'],
   orientation: PhoneProfile['orientation'],
   dark: boolean,
-): PhoneProfile => ({ api, webView, navigation, orientation, dark });
+  settings: Pick<PhoneProfile, 'fontScale' | 'displaySize' | 'screen'> = {},
+): PhoneProfile => ({ api, webView, navigation, orientation, dark, ...settings });
+// The largest display size a Pixel 7 offers: its narrow side at 321 of Android's least 320 dp.
+const LARGEST_DISPLAY_SIZE = 1.28;
 
 const ROWS: Row[] = [
   {
@@ -99,6 +103,62 @@ const ROWS: Row[] = [
     profile: phone(35, 87, 'buttons', 'portrait', true),
     unbreakable: EMOJI_CHAIN,
   },
+  {
+    case: 'Android 14 with the font at 130 %',
+    profile: phone(34, 144, 'gesture', 'portrait', false, { fontScale: 1.3 }),
+    unbreakable: JAMO_RUN,
+  },
+  {
+    case: 'Android 14 with the font at 200 %: the token scrolls under the app bar',
+    profile: phone(34, 144, 'gesture', 'portrait', false, { fontScale: 2 }),
+    unbreakable: EMOJI_CHAIN,
+  },
+  {
+    case: 'a small phone: the largest display size, the font at 200 %',
+    profile: phone(36, 144, 'gesture', 'portrait', false, {
+      fontScale: 2,
+      displaySize: LARGEST_DISPLAY_SIZE,
+    }),
+    unbreakable: JAMO_RUN,
+  },
+  {
+    case: 'Android 15 turned, with buttons, the font at 200 %',
+    profile: phone(35, 144, 'buttons', 'landscape', true, { fontScale: 2 }),
+    unbreakable: EMOJI_CHAIN,
+  },
+  {
+    case: 'Android 7.0, the oldest WebView, its largest font (130 %)',
+    profile: phone(24, 87, 'buttons', 'portrait', false, { fontScale: 1.3 }),
+    unbreakable: JAMO_RUN,
+  },
+  {
+    case: 'split screen',
+    profile: phone(34, 144, 'gesture', 'portrait', false, { screen: 'split-screen' }),
+    unbreakable: EMOJI_CHAIN,
+  },
+  {
+    case: 'split screen with the font at 200 %',
+    profile: phone(36, 144, 'gesture', 'portrait', false, {
+      screen: 'split-screen',
+      fontScale: 2,
+    }),
+    unbreakable: JAMO_RUN,
+  },
+  {
+    case: 'split screen on Android 10 with a WebView below 140: padding mode',
+    profile: phone(29, 139, 'buttons', 'portrait', true, { screen: 'split-screen' }),
+    unbreakable: EMOJI_CHAIN,
+  },
+  {
+    case: 'a tablet, turned: 1280 × 800',
+    profile: phone(34, 144, 'buttons', 'landscape', false, { screen: 'tablet' }),
+    unbreakable: JAMO_RUN,
+  },
+  {
+    case: 'an unfolded foldable with the font at 130 %',
+    profile: phone(35, 144, 'gesture', 'portrait', false, { screen: 'foldable', fontScale: 1.3 }),
+    unbreakable: EMOJI_CHAIN,
+  },
 ];
 
 function luminance([r, g, b]: Rgb): number {
@@ -132,9 +192,22 @@ function rgbOf(css: string): Rgb {
   return [r, g, b];
 }
 
+function overlap(a: Rect, b: Rect): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+// How many times its size in the theme a part's text is drawn, to the hundredth.
+async function textScale(part: Locator, themeSizePx: number): Promise<number> {
+  const px = await part.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+  return Math.round((px / themeSizePx) * 100) / 100;
+}
+
 // Everything in a row's verdict, so that a failing row says all that is wrong with it at once.
+// Taken once the reader has scrolled to the token's end: the app bar must still be where it was,
+// and the status bar clear of the token.
 async function verdict(screen: PhoneScreen): Promise<Record<string, unknown>> {
   const { layout, profile } = (await screen.record()).screen;
+  const { fontScale } = fullProfile(profile);
   const { statusBar, navigationBar, cutout } = layout;
   const navigationOnSide = navigationBar.height > navigationBar.width;
   const left = cutout?.width ?? 0;
@@ -144,15 +217,35 @@ async function verdict(screen: PhoneScreen): Promise<Record<string, unknown>> {
     width: layout.screen.width - left - (navigationOnSide ? navigationBar.width : 0),
     height: layout.screen.height - statusBar.height - (navigationOnSide ? 0 : navigationBar.height),
   };
-  const outside: string[] = [];
-  for (const [name, part] of [
+  const parts = [
     ['title', screen.heading],
     ['label', screen.tokenLabel],
     ['token', screen.tokenLine],
-  ] as const) {
-    const box = await part.boundingBox();
-    if (!box || !within(box, safeArea)) outside.push(name);
+  ] as const;
+  // The top of the page is in reach: its label shows whole when scrolled to.
+  await screen.scrollTo(screen.tokenLabel, 'start');
+  const labelAtTop = await screen.boxInSight(screen.tokenLabel);
+  const labelInReach =
+    labelAtTop !== null && labelAtTop.height === (await screen.tokenLabel.boundingBox())?.height;
+  const appBarAtTop = await screen.appBar.boundingBox();
+  await screen.scrollTo(screen.tokenLine, 'end');
+  const outside: string[] = [];
+  const inSight: (Rect | null)[] = [];
+  for (const [name, part] of parts) {
+    const box = await screen.boxInSight(part);
+    inSight.push(box);
+    // The page's lines may scroll out of sight; the title may not.
+    if (box ? !within(box, safeArea) : name === 'title') outside.push(name);
   }
+  const overlapping = parts.flatMap(([name], i) =>
+    parts.slice(i + 1).flatMap(([other], j) => {
+      const [a, b] = [inSight[i], inSight[i + 1 + j]];
+      return a && b && overlap(a, b) ? [`${name} and ${other}`] : [];
+    }),
+  );
+  const tokenBox = await screen.tokenLine.boundingBox();
+  const tokenInSight = await screen.boxInSight(screen.tokenLine);
+  const { textStyles } = THEME_VALUES;
   const appBarColor = rgbOf(
     await screen.appBar.evaluate((bar) => getComputedStyle(bar).backgroundColor),
   );
@@ -177,6 +270,24 @@ async function verdict(screen: PhoneScreen): Promise<Record<string, unknown>> {
     luminance(strip) > LIGHT_FROM && luminance(icon) > LIGHT_FROM;
   return {
     outsideTheSafeArea: outside,
+    overlapping,
+    labelInReach,
+    // The token's lines all lie in its box, so that its end is the box's end, not a scroll
+    // within it (its glyphs' edges may reach a few pixels past).
+    tokenLinesHidden: Math.round(
+      (await screen.downwardOverflowOf(screen.tokenLine)) /
+        (textStyles.headlineMedium.lineHeightPx * fontScale),
+    ),
+    tokenEndInReach:
+      tokenBox !== null &&
+      tokenInSight !== null &&
+      Math.abs(tokenBox.y + tokenBox.height - (tokenInSight.y + tokenInSight.height)) < 1,
+    appBarMoved: JSON.stringify(await screen.appBar.boundingBox()) !== JSON.stringify(appBarAtTop),
+    documentScrolls: (await screen.downwardOverflow()) > 0,
+    fontScale: {
+      label: await textScale(screen.tokenLabel, textStyles.body.fontSizePx),
+      token: await textScale(screen.tokenLine, textStyles.headlineMedium.fontSizePx),
+    },
     appBar: appBarColor,
     statusStrip: statusStrip.commonest,
     statusStripOtherPixels: statusStrip.otherPixels,
@@ -193,7 +304,8 @@ function expectedNavigationStrip(profile: PhoneProfile): Rgb | 'dark' {
   return profile.api < 26 ? 'dark' : WHITE;
 }
 
-test.use({ viewport: { width: 915, height: 915 } });
+// Room for the largest screen, the tablet turned.
+test.use({ viewport: { width: 1280, height: 1280 } });
 
 test('every phone in the table shows the app inside its safe area, on the right strips, with readable icons', async ({
   context,
@@ -227,8 +339,16 @@ test('every phone in the table shows the app inside its safe area, on the right 
           .soft(luminance(seen.navigationStrip as Rgb), `${row.case}: a dark navigation bar`)
           .toBeLessThan(LIGHT_FROM);
       }
+      const { fontScale } = fullProfile(row.profile);
       expect.soft(seen, row.case).toMatchObject({
         outsideTheSafeArea: [],
+        overlapping: [],
+        labelInReach: true,
+        tokenEndInReach: true,
+        tokenLinesHidden: 0,
+        appBarMoved: false,
+        documentScrolls: false,
+        fontScale: { label: fontScale, token: fontScale },
         statusStrip: seen.appBar,
         statusStripOtherPixels: 0,
         ...(navigationDark ? {} : { navigationStrip: navigation, navigationStripOtherPixels: 0 }),

@@ -70,6 +70,27 @@ describe("A phone's screen", () => {
       webView: { x: 0, y: 45, width: 412, height: 822 },
       insets: { top: 0, right: 0, bottom: 0, left: 0 },
     },
+    {
+      name: 'split screen: a strip of the phone that still takes both bars',
+      profile: { screen: 'split-screen' },
+      mode: 'pass-through',
+      webView: { x: 0, y: 0, width: 412, height: 276 },
+      insets: { top: 45, right: 0, bottom: 0, left: 0 },
+    },
+    {
+      name: 'a tablet turned, with buttons on the right',
+      profile: { screen: 'tablet', orientation: 'landscape', navigation: 'buttons', api: 35 },
+      mode: 'pass-through',
+      webView: { x: 0, y: 0, width: 1280, height: 800 },
+      insets: { top: 24, right: 48, bottom: 0, left: 32 },
+    },
+    {
+      name: 'the largest display size: fewer CSS pixels, in whole dp, bars as tall',
+      profile: { displaySize: 1.28 },
+      mode: 'pass-through',
+      webView: { x: 0, y: 0, width: 321, height: 690 },
+      insets: { top: 45, right: 0, bottom: 0, left: 0 },
+    },
   ])('$name', ({ profile, inputs, mode, webView, insets }) => {
     const layout = screenLayout({ ...DEFAULT_PROFILE, ...profile }, { ...LAUNCHED, ...inputs });
     expect(layout).toMatchObject({ mode, webView, pageInsets: insets });
@@ -89,6 +110,21 @@ describe("A phone's screen", () => {
     [
       { api: 23, webView: 86 },
       'Android API 23 is outside 24–36; WebView 86 is older than the app admits (87)',
+    ],
+    [{ api: 34, fontScale: 2 }, undefined],
+    [{ api: 33, fontScale: 2 }, 'Android API 33 has no font size of 200 %'],
+    [{ api: 24, webView: 87, navigation: 'buttons', fontScale: 1.3 }, undefined],
+    [{ fontScale: 0.5 }, 'Android API 34 has no font size of 50 %'],
+    [{ fontScale: Number.NaN }, 'Android API 34 has no font size of NaN %'],
+    [{ displaySize: 1.28 }, undefined],
+    [{ displaySize: 1.3 }, 'Android has no display size of 130 %'],
+    [{ displaySize: 0.8 }, 'Android has no display size of 80 %'],
+    [{ screen: 'split-screen', displaySize: 1.28 }, undefined],
+    [{ screen: 'tablet', displaySize: 2.6 }, 'Android has no display size of 260 %'],
+    [{ screen: 'watch' as 'phone' }, 'No screen is called "watch"'],
+    [
+      { api: 33, fontScale: 2, displaySize: 1.3 },
+      'Android API 33 has no font size of 200 %; Android has no display size of 130 %',
     ],
   ])('refuses a phone that cannot be, with every reason at once: %o', (profile, refusal) => {
     expect(profileRefusal({ ...DEFAULT_PROFILE, ...profile })).toBe(refusal);

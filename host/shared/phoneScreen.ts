@@ -1,11 +1,6 @@
-import {
-  CUTOUT_DEPTH,
-  NAVIGATION_BAR_SIZE,
-  SCREEN_HEIGHT,
-  SCREEN_WIDTH,
-  STATUS_BAR_HEIGHT,
-} from './deviceMetrics.ts';
-import type { PhoneProfile } from './phoneProfile.ts';
+import { CUTOUT_DEPTH, NAVIGATION_BAR_SIZE, STATUS_BAR_HEIGHT } from './deviceMetrics.ts';
+import { fullProfile, type PhoneProfile } from './phoneProfile.ts';
+import { SCREENS } from './screens.ts';
 
 /** A rectangle on the phone's screen, in CSS pixels. */
 export interface Rect {
@@ -72,13 +67,24 @@ function inset(rect: Rect, sides: Sides): Rect {
 }
 
 /**
+ * The profile's screen upright in CSS pixels: a larger display size raises the density, so the
+ * same pixels hold fewer dp, in whole dp as Android's `Configuration.screenWidthDp` has them.
+ */
+function uprightScreen(profile: PhoneProfile): { width: number; height: number } {
+  const { screen, displaySize } = fullProfile(profile);
+  const { width, height } = SCREENS[screen];
+  return { width: Math.floor(width / displaySize), height: Math.floor(height / displaySize) };
+}
+
+/**
  * The layout of a phone's screen: its bars and cutout, the window, the insets the window gets
  * and what SystemBars makes of them (its listener in `initWindowInsetsListener`).
  */
 export function screenLayout(profile: PhoneProfile, inputs: LayoutInputs): ScreenLayout {
   const landscape = profile.orientation === 'landscape';
-  const width = landscape ? SCREEN_HEIGHT : SCREEN_WIDTH;
-  const height = landscape ? SCREEN_WIDTH : SCREEN_HEIGHT;
+  const upright = uprightScreen(profile);
+  const width = landscape ? upright.height : upright.width;
+  const height = landscape ? upright.width : upright.height;
   const statusHeight = STATUS_BAR_HEIGHT[profile.orientation];
   const navigationSize = NAVIGATION_BAR_SIZE[profile.navigation];
   const navigationOnSide = landscape && profile.navigation === 'buttons';

@@ -18,6 +18,7 @@ import { SafeAreaInsets } from './safeArea.ts';
 import { reportUncaught } from './uncaught.ts';
 import { SystemBarsWindow } from './barsWindow.ts';
 import { PhoneWindow } from './phoneWindow.ts';
+import { playTextZoom } from './textZoom.ts';
 
 // In the device preview the page is a frame: the phone around it draws what the host reports.
 // Each report goes in a later task of its own, in order: copying a megabyte message to the frame
@@ -49,6 +50,7 @@ export function install(config: HostConfig): void {
   const recorder = new HostRecorder(initialBars, phone.current, report);
   reportUncaught(window, report);
   const insets = new SafeAreaInsets(document, phone.current.layout.pageInsets);
+  playTextZoom(document, profile);
   phone.listen((screen) => {
     recorder.screen(screen);
     insets.update(screen.layout.pageInsets);
