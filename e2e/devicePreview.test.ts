@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { createLogger } from 'vite';
 import { readHostRecord } from '../host/node/playwright.ts';
 import { SCREEN_HEIGHT } from '../host/shared/deviceMetrics.ts';
+import { THEME_VALUES } from '../src/app/themeValues.ts';
 import { JVM_SIDE_PATH, JVM_SIDE_START_PATH } from '../host/shared/javaSide.ts';
 import {
   HOST_SCRIPT_PATH,
@@ -311,6 +312,40 @@ test.describe('The device preview', () => {
     );
     await expect(preview.field('Android')).toHaveValue('34');
     expect(settingsInAddress()).toEqual(['34', '144', 'gesture']);
+  });
+
+  test('plays the screen, font size and display size picked in the panel from the next start, the font size as the Android version has it', async ({
+    preview,
+  }) => {
+    await preview.open();
+    await preview.field('Screen').selectOption({ label: 'split screen (412 × 300)' });
+    await preview.field('Font size').selectOption({ label: '200 %' });
+    await preview.restart();
+    // The screen's own size in CSS pixels, before the preview scales the phone to fit.
+    const screenSize = () =>
+      preview.page
+        .locator('.screen')
+        .evaluate((screen: HTMLElement) => [screen.offsetWidth, screen.offsetHeight]);
+    const fontSize = () => preview.tokenLine.evaluate((line) => getComputedStyle(line).fontSize);
+
+    await expect.poll(screenSize).toEqual([412, 300]);
+    await expect
+      .poll(fontSize)
+      .toBe(`${String(2 * THEME_VALUES.textStyles.headlineMedium.fontSizePx)}px`);
+
+    await preview.field('Screen').selectOption({ label: 'phone (412 × 915)' });
+    await preview.field('Display size').selectOption({ label: '129 %' });
+    await preview.restart();
+    // The largest display size: the screen's narrow side at Android's least 320 dp.
+    await expect.poll(screenSize).toEqual([320, 710]);
+
+    // The font size follows the Android version, as the WebView does: 200 % only from Android 14.
+    await preview.field('Android').selectOption({ label: 'Android 13 (API 33)' });
+    await expect(preview.field('Font size')).toHaveValue('1.3');
+    await expect(preview.field('Font size').locator('option:disabled')).toHaveText(['200 %']);
+    await expect(preview.panel.getByRole('status').filter({ hasText: 'font size' })).toHaveText(
+      'Android API 33 has no font size of 200 %: Font size set to 130 %',
+    );
   });
 
   test('refuses a delay the host cannot keep, beside the field, and shows the delay it uses', async ({

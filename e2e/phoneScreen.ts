@@ -162,6 +162,62 @@ export class PhoneScreen {
     });
   }
 
+  /**
+   * What is in sight of one of the app's parts, on the screen: its box cut by each box around it
+   * that clips or scrolls, and by the WebView; null when none of it is.
+   */
+  async boxInSight(part: Locator): Promise<Rect | null> {
+    const webView = await this.page.locator('iframe.webview').boundingBox();
+    if (!webView) throw new Error('The WebView is not laid out');
+    const seen = await part.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+      const cut = (clip: { left: number; top: number; right: number; bottom: number }) => {
+        [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+        [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+      };
+      for (let around = element.parentElement; around; around = around.parentElement) {
+        const style = getComputedStyle(around);
+        const clip = around.getBoundingClientRect();
+        cut({
+          left: style.overflowX === 'visible' ? -Infinity : clip.left,
+          right: style.overflowX === 'visible' ? Infinity : clip.right,
+          top: style.overflowY === 'visible' ? -Infinity : clip.top,
+          bottom: style.overflowY === 'visible' ? Infinity : clip.bottom,
+        });
+      }
+      const { clientWidth, clientHeight } = document.documentElement;
+      cut({ left: 0, top: 0, right: clientWidth, bottom: clientHeight });
+      return right > left && bottom > top
+        ? { x: left, y: top, width: right - left, height: bottom - top }
+        : null;
+    });
+    return seen && { ...seen, x: seen.x + webView.x, y: seen.y + webView.y };
+  }
+
+  /**
+   * Scrolls whatever scrolls until `part`'s start or end is in sight, as a reader would to see
+   * the top or the end of the page.
+   */
+  async scrollTo(part: Locator, where: 'start' | 'end'): Promise<void> {
+    await part.evaluate((element, block) => {
+      element.scrollIntoView({ block, behavior: 'instant' });
+    }, where);
+  }
+
+  /** How far a part's content reaches past its own box's height: 0 when it is all laid out. */
+  async downwardOverflowOf(part: Locator): Promise<number> {
+    return part.evaluate((element) => element.scrollHeight - element.clientHeight);
+  }
+
+  /** How far the WebView's page reaches past its height: 0 when the document itself stays. */
+  async downwardOverflow(): Promise<number> {
+    return (await this.webView()).evaluate(() => {
+      const page = document.scrollingElement ?? document.documentElement;
+      return page.scrollHeight - page.clientHeight;
+    });
+  }
+
   /** The boxes of the screen page's own parts (a bar's icons, say). */
   async screenPartBoxes(selector: string): Promise<Rect[]> {
     const boxes = await Promise.all(

@@ -1,8 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
+import { THEME_VALUES } from '../src/app/themeValues.ts';
 import { WEBVIEW_WITH_SAFE_AREA_FIX } from '../host/shared/androidFacts.ts';
 import type { BarSeen } from '../host/shared/barsSeen.ts';
-import { DEFAULT_PROFILE, profileName, type PhoneProfile } from '../host/shared/phoneProfile.ts';
+import {
+  DEFAULT_PROFILE,
+  fullProfile,
+  profileName,
+  type PhoneProfile,
+} from '../host/shared/phoneProfile.ts';
 import { barOf, type PhoneTable, type TableRow } from '../host/shared/phoneTable.ts';
 import type { Rect } from '../host/shared/phoneScreen.ts';
 import { PhoneScreen, type Rgb } from './phoneScreen.ts';
@@ -56,27 +62,64 @@ function rgbOf(css: string): Rgb {
   return [r, g, b];
 }
 
+function overlap(a: Rect, b: Rect): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+// How many times its size in the theme a part's text is drawn, to the hundredth.
+async function textScale(part: Locator, themeSizePx: number): Promise<number> {
+  const px = await part.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+  return Math.round((px / themeSizePx) * 100) / 100;
+}
+
 // Everything in a row's verdict, so that a failing row says all that is wrong with it at once.
+// Taken once the reader has scrolled to the token's end: the app bar must still be where it was,
+// and the status bar clear of the token.
 async function verdict(screen: PhoneScreen): Promise<Record<string, unknown>> {
   const { layout, profile } = (await screen.record()).screen;
+  const { fontScale } = fullProfile(profile);
   const { statusBar, navigationBar, cutout } = layout;
   const navigationOnSide = navigationBar.height > navigationBar.width;
-  const left = cutout?.width ?? 0;
+  // SystemBars tells the page each inset in whole CSS pixels, cut down (the 118 px status bar is
+  // 44.95, the page hears 44): the page can keep out of what it is told, and no more.
+  const told = Math.trunc;
+  const left = told(cutout?.width ?? 0);
+  const top = told(statusBar.height);
   const safeArea: Rect = {
     x: left,
-    y: statusBar.height,
-    width: layout.screen.width - left - (navigationOnSide ? navigationBar.width : 0),
-    height: layout.screen.height - statusBar.height - (navigationOnSide ? 0 : navigationBar.height),
+    y: top,
+    width: layout.screen.width - left - (navigationOnSide ? told(navigationBar.width) : 0),
+    height: layout.screen.height - top - (navigationOnSide ? 0 : told(navigationBar.height)),
   };
-  const outside: string[] = [];
-  for (const [name, part] of [
+  const parts = [
     ['title', screen.heading],
     ['label', screen.tokenLabel],
     ['token', screen.tokenLine],
-  ] as const) {
-    const box = await part.boundingBox();
-    if (!box || !within(box, safeArea)) outside.push(name);
+  ] as const;
+  // The top of the page is in reach: its label shows whole when scrolled to.
+  await screen.scrollTo(screen.tokenLabel, 'start');
+  const labelAtTop = await screen.boxInSight(screen.tokenLabel);
+  const labelInReach =
+    labelAtTop !== null && labelAtTop.height === (await screen.tokenLabel.boundingBox())?.height;
+  const appBarAtTop = await screen.appBar.boundingBox();
+  await screen.scrollTo(screen.tokenLine, 'end');
+  const outside: string[] = [];
+  const inSight: (Rect | null)[] = [];
+  for (const [name, part] of parts) {
+    const box = await screen.boxInSight(part);
+    inSight.push(box);
+    // The page's lines may scroll out of sight; the title may not.
+    if (box ? !within(box, safeArea) : name === 'title') outside.push(name);
   }
+  const overlapping = parts.flatMap(([name], i) =>
+    parts.slice(i + 1).flatMap(([other], j) => {
+      const [a, b] = [inSight[i], inSight[i + 1 + j]];
+      return a && b && overlap(a, b) ? [`${name} and ${other}`] : [];
+    }),
+  );
+  const tokenBox = await screen.tokenLine.boundingBox();
+  const tokenInSight = await screen.boxInSight(screen.tokenLine);
+  const { textStyles } = THEME_VALUES;
   const appBarColor = rgbOf(
     await screen.appBar.evaluate((bar) => getComputedStyle(bar).backgroundColor),
   );
@@ -102,6 +145,24 @@ async function verdict(screen: PhoneScreen): Promise<Record<string, unknown>> {
   const tone = (icon: Rgb) => (luminance(icon) > LIGHT_FROM ? 'light' : 'dark');
   return {
     outsideTheSafeArea: outside,
+    overlapping,
+    labelInReach,
+    // The token's lines all lie in its box, so that its end is the box's end, not a scroll
+    // within it (its glyphs' edges may reach a few pixels past).
+    tokenLinesHidden: Math.round(
+      (await screen.downwardOverflowOf(screen.tokenLine)) /
+        (textStyles.headlineMedium.lineHeightPx * fontScale),
+    ),
+    tokenEndInReach:
+      tokenBox !== null &&
+      tokenInSight !== null &&
+      Math.abs(tokenBox.y + tokenBox.height - (tokenInSight.y + tokenInSight.height)) < 1,
+    appBarMoved: JSON.stringify(await screen.appBar.boundingBox()) !== JSON.stringify(appBarAtTop),
+    documentScrolls: (await screen.downwardOverflow()) > 0,
+    fontScale: {
+      label: await textScale(screen.tokenLabel, textStyles.body.fontSizePx),
+      token: await textScale(screen.tokenLine, textStyles.headlineMedium.fontSizePx),
+    },
     appBar: appBarColor,
     statusStrip: statusStrip.commonest,
     statusStripOtherPixels: statusStrip.otherPixels,
@@ -156,9 +217,10 @@ async function replay(
   return screen;
 }
 
-test.use({ viewport: { width: 915, height: 915 } });
+// Room for the largest screen, the tablet turned.
+test.use({ viewport: { width: 1280, height: 1280 } });
 
-test('every phone in the table shows the app inside its safe area, on the strips and icons the table says', async ({
+test('every phone in the table shows the app inside its safe area, scrolled to its end under a fixed app bar, on the strips and icons the table says', async ({
   context,
 }) => {
   test.setTimeout(ROWS.length * 20_000);
@@ -171,6 +233,9 @@ test('every phone in the table shows the app inside its safe area, on the strips
       });
       await expect(screen.tokenLine).toHaveText(LONG_TOKEN);
       await screen.page.evaluate(() => document.fonts.ready);
+      // The screen page samples the frames the app's page draws; on a busy machine its first may
+      // come after the token does.
+      await expect.poll(async () => (await screen.frameSamples()).length).toBeGreaterThan(0);
       const startSamples = await screen.frameSamples();
       screen = await replay(context, screen, row);
       await screen.drawn();
@@ -190,8 +255,16 @@ test('every phone in the table shows the app inside its safe area, on the strips
             .toBeLessThan(LIGHT_FROM);
         }
       }
+      const { fontScale } = fullProfile(profile);
       expect.soft(seen, row.name).toMatchObject({
         outsideTheSafeArea: [],
+        overlapping: [],
+        labelInReach: true,
+        tokenEndInReach: true,
+        tokenLinesHidden: 0,
+        appBarMoved: false,
+        documentScrolls: false,
+        fontScale: { label: fontScale, token: fontScale },
         ...(status === 'dark' ? {} : { statusStrip: status, statusStripOtherPixels: 0 }),
         ...(navigation === 'dark'
           ? {}

@@ -2,7 +2,7 @@
 // (docs/preview.png), as npm start serves it in a 1366×768 window once the token is shown
 // (lib/previewPicture.mjs, which the browser tests use to hold the picture to the preview), and
 // writes the list of the panel's controls beside it (docs/preview-controls.json), which the
-// browser tests hold the live panel to; then the stand-in phone alone as three other phones show
+// browser tests hold the live panel to; then the stand-in phone alone as five other phones show
 // the app (docs/phone-*.png). Run it whenever the panel or the phones' drawing changes: a run with
 // no change of either leaves the files as they were.
 import { writeFile } from 'node:fs/promises';
@@ -19,7 +19,18 @@ const PICTURE = 'docs/preview.png';
 const CONTROLS = 'docs/preview-controls.json';
 // The first page a dev server serves waits for Vite to bundle the dependencies.
 const FIRST_LOAD_MS = 60_000;
-// The phones host/README.md shows, as the panel's settings in the preview's address.
+// A token as long as a signed one: on a small screen or in large type, the page scrolls.
+const LONG_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.'.padEnd(300, 'Qm9yZGVyLXRvLWJvcmRlcg');
+// The settings most of the phones share: the newest WebView, gestures, upright, light.
+const GESTURES_UPRIGHT_LIGHT = {
+  webView: '144',
+  navigation: 'gesture',
+  orientation: 'portrait',
+  dark: 'off',
+};
+// The phones host/README.md shows, as the panel's settings in the preview's address; those with
+// the long token are shown scrolled to its end.
+/** @type {{ picture: string, settings: Record<string, string> }[]} */
 const PHONES = [
   {
     picture: 'docs/phone-android-15-dark-landscape-buttons.png',
@@ -43,12 +54,26 @@ const PHONES = [
   },
   {
     picture: 'docs/phone-android-16-gestures.png',
+    settings: { api: '36', ...GESTURES_UPRIGHT_LIGHT },
+  },
+  {
+    // A Pixel 7 at its largest display size (320 dp wide), with the font at 200 %.
+    picture: 'docs/phone-small-font-200.png',
     settings: {
       api: '36',
-      webView: '144',
-      navigation: 'gesture',
-      orientation: 'portrait',
-      dark: 'off',
+      ...GESTURES_UPRIGHT_LIGHT,
+      fontScale: '2',
+      displaySize: '1.2875',
+      token: LONG_TOKEN,
+    },
+  },
+  {
+    picture: 'docs/phone-split-screen.png',
+    settings: {
+      api: '34',
+      ...GESTURES_UPRIGHT_LIGHT,
+      screen: 'split-screen',
+      token: LONG_TOKEN,
     },
   },
 ];
@@ -75,12 +100,16 @@ try {
   const phonePage = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
   for (const { picture, settings } of PHONES) {
     await phonePage.goto(`${url}?${new URLSearchParams(settings).toString()}`);
-    await phonePage
+    const phoneToken = phonePage
       .frameLocator('iframe.webview')
-      .getByRole('status', { name: 'Token:' })
-      .filter({ hasText: /\S/ })
-      .waitFor({ timeout: FIRST_LOAD_MS });
+      .getByRole('status', { name: 'Token:' });
+    await phoneToken.filter({ hasText: /\S/ }).waitFor({ timeout: FIRST_LOAD_MS });
     await phonePage.locator('.toast.shown').waitFor({ state: 'detached', timeout: FIRST_LOAD_MS });
+    if ('token' in settings) {
+      await phoneToken.evaluate((line) => {
+        line.scrollIntoView({ block: 'end', behavior: 'instant' });
+      });
+    }
     await phonePage.getByLabel('Stand-in Pixel 7').screenshot({ path: root(picture) });
     console.log(`Wrote ${picture}`);
   }

@@ -1,4 +1,5 @@
 import type { Navigation, Orientation, PhoneProfile } from '../shared/phoneProfile.ts';
+import type { ScreenKind } from '../shared/screens.ts';
 import type { Delivery, NativeSide, NothingForm, UserHelpScenario } from '../shared/types.ts';
 
 // Every value each choice takes, as records over the types, so that the compiler holds each list
@@ -12,6 +13,12 @@ const NOTHING_FORMS = {
 } satisfies Record<NothingForm, true>;
 const ORIENTATIONS = { portrait: true, landscape: true } satisfies Record<Orientation, true>;
 const NAVIGATIONS = { gesture: true, buttons: true } satisfies Record<Navigation, true>;
+const SCREEN_KINDS = {
+  phone: true,
+  'split-screen': true,
+  tablet: true,
+  foldable: true,
+} satisfies Record<ScreenKind, true>;
 
 type Fields = Partial<Record<string, unknown>>;
 
@@ -101,6 +108,9 @@ function profileRefusals(profile: unknown): string[] {
     orientation: optional(oneOf(ORIENTATIONS)),
     navigation: optional(oneOf(NAVIGATIONS)),
     webView: optional(number),
+    fontScale: optional(number),
+    displaySize: optional(number),
+    screen: optional(oneOf(SCREEN_KINDS)),
   } satisfies Record<keyof PhoneProfile, unknown>;
   return refusals(profile, checks, 'profile.');
 }

@@ -17,6 +17,9 @@ export const GESTURE_NAVIGATION_API = 29;
 /** Android 11: `Window.getInsetsController()` and the window's appearance for the bars' icons. */
 export const INSETS_CONTROLLER_API = 30;
 
+/** Android 14: a font size up to 200 %, where earlier versions stop at 130 %. */
+export const LARGEST_FONT_200_API = 34;
+
 /**
  * Android 15: an app that targets it is drawn edge to edge, under every bar and cutout, and the
  * window's bar colours are no longer drawn.
@@ -25,6 +28,13 @@ export const EDGE_TO_EDGE_API = 35;
 
 /** The app's targetSdkVersion (android/variables.gradle), which decides the edge-to-edge rule. */
 export const TARGET_API: number = 36;
+
+/**
+ * A display whose shortest side is this many dp or more (a tablet's, an unfolded foldable's) keeps
+ * the bar of three buttons at the bottom when turned; a phone's moves it to the side (Android's
+ * DisplayPolicy, `navigationBarCanMove`).
+ */
+export const NAVIGATION_BAR_STAYS_DOWN_FROM_DP = 600;
 
 /** The first WebView that reads the insets SystemBars passes through (Chromium issue 40699457). */
 export const WEBVIEW_WITH_SAFE_AREA_FIX = 140;

@@ -10,10 +10,10 @@ import {
   type PhoneProfile,
 } from './phoneProfile.ts';
 import { screenLayout, type LayoutInputs } from './phoneScreen.ts';
-import { STATUS_BAR_HEIGHT } from './deviceMetrics.ts';
+import { DENSITY, STATUS_BAR_PX } from './deviceMetrics.ts';
 
 // 118 device pixels at 2.625: 44.95 CSS pixels, which SystemBars hands the page as 44.
-const STATUS = STATUS_BAR_HEIGHT.portrait;
+const STATUS = STATUS_BAR_PX.portrait / DENSITY;
 
 const LAUNCHED: LayoutInputs = {
   overlaysWebView: true,
@@ -74,6 +74,35 @@ describe("A phone's screen", () => {
       webView: { x: 0, y: STATUS, width: 412, height: 915 - STATUS - 48 },
       insets: { top: 0, right: 0, bottom: 0, left: 0 },
     },
+    {
+      name: 'split screen: a strip of the phone that still takes both bars',
+      profile: { screen: 'split-screen' },
+      mode: 'pass-through',
+      webView: { x: 0, y: 0, width: 412, height: 276 },
+      insets: { top: 44, right: 0, bottom: 0, left: 0 },
+    },
+    {
+      name: 'a tablet turned: its buttons stay at the bottom, where a phone moves them aside',
+      profile: { screen: 'tablet', orientation: 'landscape', navigation: 'buttons', api: 35 },
+      mode: 'pass-through',
+      webView: { x: 0, y: 0, width: 1280, height: 800 },
+      insets: { top: 24, right: 0, bottom: 48, left: 32 },
+    },
+    {
+      name: 'an unfolded foldable turned: its buttons stay at the bottom too',
+      profile: { screen: 'foldable', orientation: 'landscape', navigation: 'buttons', api: 35 },
+      mode: 'pass-through',
+      webView: { x: 0, y: 0, width: 1104, height: 884 },
+      insets: { top: 24, right: 0, bottom: 48, left: 32 },
+    },
+    {
+      // 152 and 81 device pixels at a density of 3.38: 44.97 and 23.97 CSS pixels.
+      name: 'the largest display size: fewer CSS pixels, in whole dp, bars as tall in more device pixels',
+      profile: { displaySize: 1.2875, api: 35 },
+      mode: 'pass-through',
+      webView: { x: 0, y: 0, width: 320, height: 710 },
+      insets: { top: 44, right: 0, bottom: 23, left: 0 },
+    },
   ])('$name', ({ profile, inputs, mode, webView, insets }) => {
     const layout = screenLayout({ ...DEFAULT_PROFILE, ...profile }, { ...LAUNCHED, ...inputs });
     expect(layout).toMatchObject({ mode, webView, pageInsets: insets });
@@ -93,6 +122,21 @@ describe("A phone's screen", () => {
     [
       { api: 23, webView: 86 },
       'Android API 23 is outside 24–36; WebView 86 is older than the app admits (87)',
+    ],
+    [{ api: 34, fontScale: 2 }, undefined],
+    [{ api: 33, fontScale: 2 }, 'Android API 33 has no font size of 200 %'],
+    [{ api: 24, webView: 87, navigation: 'buttons', fontScale: 1.3 }, undefined],
+    [{ fontScale: 0.5 }, 'Android API 34 has no font size of 50 %'],
+    [{ fontScale: Number.NaN }, 'Android API 34 has no font size of NaN %'],
+    [{ displaySize: 1.28 }, undefined],
+    [{ displaySize: 1.3 }, 'Android has no display size of 130 %'],
+    [{ displaySize: 0.8 }, 'Android has no display size of 80 %'],
+    [{ screen: 'split-screen', displaySize: 1.28 }, undefined],
+    [{ screen: 'tablet', displaySize: 2.6 }, 'Android has no display size of 260 %'],
+    [{ screen: 'watch' as 'phone' }, 'No screen is called "watch"'],
+    [
+      { api: 33, fontScale: 2, displaySize: 1.3 },
+      'Android API 33 has no font size of 200 %; Android has no display size of 130 %',
     ],
   ])('refuses a phone that cannot be, with every reason at once: %o', (profile, refusal) => {
     expect(profileRefusal({ ...DEFAULT_PROFILE, ...profile })).toBe(refusal);

@@ -1,12 +1,11 @@
+import { barMetrics } from './deviceMetrics.ts';
 import {
-  CUTOUT_DEPTH,
-  NAVIGATION_BAR_SIZE,
-  SCREEN_HEIGHT,
-  SCREEN_WIDTH,
-  STATUS_BAR_HEIGHT,
-} from './deviceMetrics.ts';
-import { EDGE_TO_EDGE_API, WEBVIEW_WITH_SAFE_AREA_FIX } from './androidFacts.ts';
-import type { PhoneProfile } from './phoneProfile.ts';
+  EDGE_TO_EDGE_API,
+  NAVIGATION_BAR_STAYS_DOWN_FROM_DP,
+  WEBVIEW_WITH_SAFE_AREA_FIX,
+} from './androidFacts.ts';
+import { fullProfile, type PhoneProfile } from './phoneProfile.ts';
+import { SCREENS } from './screens.ts';
 
 export { WEBVIEW_WITH_SAFE_AREA_FIX } from './androidFacts.ts';
 
@@ -88,17 +87,40 @@ function wholePixels(sides: Sides): Sides {
 }
 
 /**
+ * The profile's screen upright in CSS pixels: a larger display size raises the density, so the
+ * same pixels hold fewer dp, in whole dp as Android's `Configuration.screenWidthDp` has them.
+ */
+function uprightScreen(profile: PhoneProfile): { width: number; height: number } {
+  const { screen, displaySize } = fullProfile(profile);
+  const { width, height } = SCREENS[screen];
+  return { width: Math.floor(width / displaySize), height: Math.floor(height / displaySize) };
+}
+
+/**
+ * Whether a bar of buttons moves to the side when the phone is turned: only on a display whose
+ * shortest side, in dp at its display size, is a phone's.
+ */
+export function navigationBarMoves(profile: PhoneProfile): boolean {
+  const { screen, displaySize } = fullProfile(profile);
+  return SCREENS[screen].displayNarrowSide / displaySize < NAVIGATION_BAR_STAYS_DOWN_FROM_DP;
+}
+
+/**
  * The layout of a phone's screen: its bars and cutout, the window, the insets the window gets
  * and what SystemBars makes of them (its listener in `initWindowInsetsListener`).
  */
 export function screenLayout(profile: PhoneProfile, inputs: LayoutInputs): ScreenLayout {
   const landscape = profile.orientation === 'landscape';
-  const width = landscape ? SCREEN_HEIGHT : SCREEN_WIDTH;
-  const height = landscape ? SCREEN_WIDTH : SCREEN_HEIGHT;
-  const statusHeight = STATUS_BAR_HEIGHT[profile.orientation];
-  const navigationSize = NAVIGATION_BAR_SIZE[profile.navigation];
-  const navigationOnSide = landscape && profile.navigation === 'buttons';
-  const cutoutDepth = landscape ? CUTOUT_DEPTH : 0;
+  const upright = uprightScreen(profile);
+  const width = landscape ? upright.height : upright.width;
+  const height = landscape ? upright.width : upright.height;
+  const bars = barMetrics(fullProfile(profile).displaySize);
+  const css = (px: number) => px / bars.density;
+  const statusHeight = css(bars.statusBarPx[profile.orientation]);
+  const navigationSize = css(bars.navigationBarPx[profile.navigation]);
+  const navigationOnSide =
+    landscape && profile.navigation === 'buttons' && navigationBarMoves(profile);
+  const cutoutDepth = landscape ? css(bars.cutoutPx) : 0;
 
   // A bar of buttons on the side runs the screen's height; the status bar stops at it.
   const statusBar: Rect = {

@@ -1,5 +1,6 @@
 import { barsSeen, type BarSeen } from './barsSeen.ts';
-import { DENSITY } from './deviceMetrics.ts';
+import { barMetrics } from './deviceMetrics.ts';
+import { fullProfile } from './phoneProfile.ts';
 import type { Sides } from './phoneScreen.ts';
 import type { LayoutFlag, PhoneProfile, ScreenState, SystemBarsState } from './types.ts';
 
@@ -72,7 +73,8 @@ function barText(bar: BarSeen): string {
 /** The state of the host's model in the table's words. */
 export function hostPhoneState(bars: SystemBarsState, screen: ScreenState): PhoneState {
   const { window, webView, pageInsets } = screen.layout;
-  const px = (css: number) => Math.round(css * DENSITY);
+  const { density } = barMetrics(fullProfile(screen.profile).displaySize);
+  const px = (css: number) => Math.round(css * density);
   const padding: Sides = {
     top: px(webView.y - window.y),
     right: px(window.x + window.width - webView.x - webView.width),

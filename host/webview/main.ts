@@ -15,6 +15,7 @@ import { SafeAreaInsets } from './safeArea.ts';
 import { reportUncaught } from './uncaught.ts';
 import { MainThread } from './mainThread.ts';
 import { PhoneModel } from './phoneModel.ts';
+import { playTextZoom } from './textZoom.ts';
 
 // In the device preview the page is a frame: the phone around it draws what the host reports.
 // Each report goes in a later task of its own, in order: copying a megabyte message to the frame
@@ -58,6 +59,7 @@ export function install(config: HostConfig): void {
   sinks.recorder = hostRecorder;
   reportUncaught(window, report);
   sinks.insets = new SafeAreaInsets(document, model.phone.current.layout.pageInsets);
+  playTextZoom(document, profile);
   model.load();
   // SystemBars hears of the commit once the page's first frame is visible; its check runs in the
   // page, and the insets it then asks for are laid out at the next frame at the earliest.

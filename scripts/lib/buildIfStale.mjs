@@ -13,6 +13,8 @@ const SOURCES = [
   'public',
   'index.html',
   'vite.config.ts',
+  // The theme's sheet and the plugins that make it.
+  'vite',
   'scripts/prerender.mjs',
   'scripts/prerender',
   'tsconfig.json',

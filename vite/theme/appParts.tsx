@@ -18,7 +18,11 @@ export const APP_PARTS: Record<ThemeClassKey, ReactElement> = {
   body2: <Typography variant="body2" />,
   headlineMedium: <Typography variant="headlineMedium" />,
   // The page below the app bar fills the rest of the root's column and centres its lines across
-  // the page's width, so a token of any width arrives without moving anything.
+  // the page's width, so a token of any width arrives without moving anything. It is the one
+  // part that scrolls: the app bar stays over the status bar, and nothing of the page reaches
+  // under it. Its first and last lines' free margins centre them while they fit, and vanish
+  // once they do not, so that the top stays in reach (centring by justify-content would push it
+  // out of the scroll range on older WebViews).
   page: (
     <Box
       sx={{
@@ -26,7 +30,9 @@ export const APP_PARTS: Record<ThemeClassKey, ReactElement> = {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
+        overflowY: 'auto',
+        '& > :first-child': { marginTop: 'auto' },
+        '& > :last-child': { marginBottom: 'auto' },
       }}
     />
   ),
@@ -45,6 +51,9 @@ export const APP_PARTS: Record<ThemeClassKey, ReactElement> = {
         // No line can break inside one character (a long emoji sequence, a run of jamo): such a
         // character scrolls inside the line instead of widening the page.
         overflowX: 'auto',
+        // That makes the line a scroll box, which the page's column would shrink to fit: it
+        // keeps its whole height, and the page scrolls instead.
+        flexShrink: 0,
       })}
     />
   ),

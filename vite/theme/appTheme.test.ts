@@ -13,4 +13,15 @@ describe('the app’s theme as built', () => {
     // What the app imports comes from the build's own run of the same theme.
     expect(builtTheme.classes).toEqual(classes);
   });
+
+  // The host plays Android's text zoom as the root's font size (host/webview/textZoom.ts). The
+  // two scale the same text only while no font size or line height is a fixed length and the
+  // root's size is the default one.
+  it("sizes its text only from the root's font size, as the host's text zoom needs", () => {
+    const { css } = themeStyleSheet(appTheme);
+    const fixed = /(?:^|[;{])(?:font|font-size|line-height):[^;}]*\d(?:px|pt|cm|mm|in|pc|q)\b/gi;
+
+    expect(css.match(fixed) ?? []).toEqual([]);
+    expect(css).not.toMatch(/(?:^|})(?:html|:root)[^{]*\{[^}]*font(?:-size)?:/);
+  });
 });

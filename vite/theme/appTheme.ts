@@ -40,10 +40,11 @@ export const appTheme = createTheme({
         // The page frame fills the screen. The navigation bar is drawn over the page: keep the
         // strip under it clear and white.
         '#root': {
-          // 100dvh follows the screen as the keyboard comes and goes; WebViews before 108
+          // The screen's height and no more, so that the page scrolls inside it and the app bar
+          // stays. 100dvh follows the screen as the keyboard comes and goes; WebViews before 108
           // lack it and keep 100vh.
-          minHeight: '100vh',
-          '@supports (min-height: 100dvh)': { minHeight: '100dvh' },
+          height: '100vh',
+          '@supports (height: 100dvh)': { height: '100dvh' },
           paddingBottom: insets.navigationBar,
           // In landscape the cutout or the buttons' bar takes a side: the page keeps clear of
           // both, and the app bar's shadow stops at its edges rather than reach under them.

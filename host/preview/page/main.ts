@@ -102,6 +102,9 @@ const profileFields: ProfileFields = {
   navigation: select('navigation'),
   orientation: select('orientation'),
   dark: input('dark'),
+  screen: select('screen'),
+  fontScale: select('fontScale'),
+  displaySize: select('displaySize'),
 };
 const rotateButton = element('.rotate', HTMLButtonElement);
 const restartButton = element('button[type="submit"]', HTMLButtonElement);

@@ -3,10 +3,15 @@ import {
   NEWEST_API,
   OLDEST_API,
   OLDEST_WEBVIEW,
+  LARGEST_FONT_SCALE,
+  LARGEST_FONT_SCALE_FROM_14,
+  largestDisplaySize,
+  PROFILE_DEFAULTS,
   profileRefusals,
   type PhoneProfile,
 } from '../../shared/phoneProfile.ts';
 import { WEBVIEW_WITH_SAFE_AREA_FIX } from '../../shared/phoneScreen.ts';
+import { SCREENS, type ScreenKind } from '../../shared/screens.ts';
 import { labelText } from './labelText.ts';
 
 // Android's version names by API level.
@@ -36,6 +41,17 @@ const WEBVIEWS = [
   DEFAULT_PROFILE.webView,
 ];
 
+const SCREEN_NAMES: Record<ScreenKind, string> = {
+  phone: 'phone',
+  'split-screen': 'split screen',
+  tablet: 'tablet',
+  foldable: 'foldable, unfolded',
+};
+// Android's default font size, its largest before Android 14, and its largest since.
+const FONT_SCALES = [PROFILE_DEFAULTS.fontScale, LARGEST_FONT_SCALE, LARGEST_FONT_SCALE_FROM_14];
+// A smaller one, the default, a larger one, and a Pixel 7's largest.
+const DISPLAY_SIZES = [0.85, PROFILE_DEFAULTS.displaySize, 1.15, largestDisplaySize('phone')];
+
 /** The panel's controls for the phone. */
 export interface ProfileFields {
   api: HTMLSelectElement;
@@ -43,7 +59,15 @@ export interface ProfileFields {
   navigation: HTMLSelectElement;
   orientation: HTMLSelectElement;
   dark: HTMLInputElement;
+  screen: HTMLSelectElement;
+  fontScale: HTMLSelectElement;
+  displaySize: HTMLSelectElement;
 }
+
+const scaleOptions = (scales: number[]) =>
+  scales.map(
+    (scale) => `<option value="${String(scale)}">${String(Math.round(scale * 100))} %</option>`,
+  );
 
 /**
  * The controls' markup, in the panel's form. Those marked `data-live` reach the running app at
@@ -58,6 +82,10 @@ export function profileMarkup(): string {
   const webViews = WEBVIEWS.map(
     (version) => `<option value="${String(version)}">${String(version)}</option>`,
   );
+  const screens = Object.entries(SCREENS).map(
+    ([kind, { width, height }]) =>
+      `<option value="${kind}">${SCREEN_NAMES[kind as ScreenKind]} (${String(width)} × ${String(height)})</option>`,
+  );
   return `
     <fieldset class="profile">
       <legend>Phone</legend>
@@ -65,6 +93,9 @@ export function profileMarkup(): string {
       <label>WebView <select name="webView">${webViews.join('')}</select></label>
       <label>Navigation <select name="navigation"><option value="gesture">gestures</option><option value="buttons">3 buttons</option></select></label>
       <label>Orientation <select name="orientation" data-live><option value="portrait">portrait</option><option value="landscape">landscape</option></select></label>
+      <label>Screen <select name="screen">${screens.join('')}</select></label>
+      <label>Font size <select name="fontScale">${scaleOptions(FONT_SCALES).join('')}</select></label>
+      <label>Display size <select name="displaySize">${scaleOptions(DISPLAY_SIZES).join('')}</select></label>
       <label class="inline"><input name="dark" type="checkbox" role="switch" data-live aria-describedby="dark-note" /> Dark mode</label>
       <button type="button" class="rotate">Rotate</button>
       <p id="dark-note" class="field-note"></p>
@@ -79,18 +110,25 @@ export function showDefaultProfile(fields: ProfileFields): void {
   fields.navigation.value = DEFAULT_PROFILE.navigation;
   fields.orientation.value = DEFAULT_PROFILE.orientation;
   fields.dark.checked = DEFAULT_PROFILE.dark;
+  fields.screen.value = PROFILE_DEFAULTS.screen;
+  fields.fontScale.value = String(PROFILE_DEFAULTS.fontScale);
+  fields.displaySize.value = String(PROFILE_DEFAULTS.displaySize);
 }
 
-type ChoiceName = 'api' | 'webView' | 'navigation' | 'orientation';
+type ChoiceName =
+  'api' | 'webView' | 'navigation' | 'orientation' | 'screen' | 'fontScale' | 'displaySize';
 type Choices = Record<ChoiceName, string>;
 
 function choices(fields: ProfileFields): Choices {
-  const { api, webView, navigation, orientation } = fields;
+  const { api, webView, navigation, orientation, screen, fontScale, displaySize } = fields;
   return {
     api: api.value,
     webView: webView.value,
     navigation: navigation.value,
     orientation: orientation.value,
+    screen: screen.value,
+    fontScale: fontScale.value,
+    displaySize: displaySize.value,
   };
 }
 
@@ -101,6 +139,9 @@ function profileOf(values: Choices, dark: boolean): PhoneProfile {
     navigation: values.navigation === 'buttons' ? 'buttons' : 'gesture',
     orientation: values.orientation === 'landscape' ? 'landscape' : 'portrait',
     dark,
+    screen: values.screen as ScreenKind,
+    fontScale: Number(values.fontScale),
+    displaySize: Number(values.displaySize),
   };
 }
 
@@ -110,12 +151,12 @@ export function phoneProfile(fields: ProfileFields): PhoneProfile {
 }
 
 // The lists that follow the Android version: the others admit every choice on every phone.
-const FOLLOWERS = ['webView', 'navigation'] as const;
+const FOLLOWERS = ['webView', 'navigation', 'fontScale'] as const;
 
 /**
  * Leaves on offer only the choices a phone of the chosen Android version can have, each refused
  * one saying why, and moves a choice that no longer fits to the nearest one that does (the
- * newest WebView the version runs, 3 buttons). Returns what it moved, with each reason.
+ * newest WebView the version runs, 3 buttons, its largest font size). Returns what it moved, with each reason.
  */
 export function admitOnlyPossiblePhones(fields: ProfileFields): string[] {
   const moved: string[] = [];

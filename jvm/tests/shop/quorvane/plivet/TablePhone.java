@@ -41,7 +41,7 @@ import org.json.JSONObject;
  * project's capacitor.config.json and its theme as the bars check resolves it for this API level;
  * the page's own calls, recorded from src/app/systemBarStyle.ts; configuration changes as the
  * manifest's configChanges let them reach the activity; and the state read back in the table's words.
- * What the project gives it (the page's calls, the themes, the screen's bars, the default profile)
+ * What the project gives it (the page's calls, the themes, each screen's bars, the default profile)
  * comes in the file the system property {@code phoneTableInputs} names (scripts/android/check.mjs).
  */
 final class TablePhone {
@@ -161,17 +161,32 @@ final class TablePhone {
         Configuration configuration = new Configuration();
         configuration.uiMode = Configuration.UI_MODE_TYPE_NORMAL | (dark() ? Configuration.UI_MODE_NIGHT_YES : Configuration.UI_MODE_NIGHT_NO);
         configuration.orientation = landscape() ? Configuration.ORIENTATION_LANDSCAPE : Configuration.ORIENTATION_PORTRAIT;
+        // No plugin reads it (the WebView makes its text zoom of it), but the phone has it.
+        configuration.fontScale = (float) profile.getDouble("fontScale");
         return configuration;
     }
 
+    /**
+     * The bars of the profile's screen at its display size, as the project computes them: the
+     * plugins read the insets and the density, never the screen's size or the font size.
+     */
+    private JSONObject screen() throws JSONException {
+        JSONArray screens = INPUTS.getJSONArray("screens");
+        for (int i = 0; i < screens.length(); i++) {
+            JSONObject screen = screens.getJSONObject(i);
+            if (screen.getString("screen").equals(profile.getString("screen")) && screen.getDouble("displaySize") == profile.getDouble("displaySize")) return screen;
+        }
+        throw new IllegalStateException("no bars for the screen " + profile.getString("screen") + " at display size " + profile.get("displaySize"));
+    }
+
     private Window.SystemBarSizes bars() throws JSONException {
-        JSONObject screen = INPUTS.getJSONObject("screen");
+        JSONObject screen = screen();
         boolean buttons = profile.getString("navigation").equals("buttons");
         String orientation = profile.getString("orientation");
         return new Window.SystemBarSizes(
             screen.getJSONObject("statusBarPx").getInt(orientation),
             screen.getJSONObject("navigationBarPx").getInt(profile.getString("navigation")),
-            landscape() && buttons,
+            landscape() && buttons && screen.getBoolean("navigationBarMoves"),
             landscape() ? screen.getInt("cutoutPx") : 0,
             buttons
         );
@@ -200,7 +215,7 @@ final class TablePhone {
         WebViewCompat.installWebView("com.google.android.webview", webView);
         PhoneActivity started = new PhoneActivity();
         started.activityInfo().configChanges = manifestConfigChanges();
-        started.getResources().getDisplayMetrics().density = (float) INPUTS.getJSONObject("screen").getDouble("density");
+        started.getResources().getDisplayMetrics().density = (float) screen().getDouble("density");
         started.getResources().getConfiguration().setTo(configuration());
         JSONObject theme = theme();
         Window window = started.getWindow();
