@@ -58,6 +58,7 @@ export const HUGE_TOKENS = {
  * @property {number} longestTaskToCountMs the app's longest task from the answer until the count
  *   of characters was shown, less the stand-in's work in it; 0 when none reached 50 ms
  * @property {number} countShownMs when the count was shown, in ms after the answer
+ * @property {number} workers how many workers the page started from the answer on
  * @property {boolean} toastShowsToken whether the toast began with the token's start
  * @property {number | null} toastLength the toast's text in UTF-16 code units
  */
@@ -160,11 +161,16 @@ export async function measureHugeToken(browser, { siteUrl, kind, token, cpuSlowd
       countSign: COUNT_SIGN.source,
     });
     const page = await context.newPage();
+    let workers = 0;
+    page.on('worker', () => {
+      workers += 1;
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(siteUrl, { waitUntil: 'load' });
     await tokenCallReached(page, WAIT);
     await sleep(SETTLE_MS);
+    const workersBefore = workers;
     const answeredAt = await page.evaluate(() => performance.now());
     if ((await releaseAnswer(page)) !== 1) throw new Error('No getUserToken answer was held');
     /** @returns {Promise<LongWork & { now: number }>} */
@@ -193,6 +199,7 @@ export async function measureHugeToken(browser, { siteUrl, kind, token, cpuSlowd
       ...blocks,
       longestTaskToCountMs: toCount.longestBlockMs,
       countShownMs: (countShownAt ?? answeredAt) - answeredAt,
+      workers: workers - workersBefore,
       toastShowsToken:
         toast?.startsWith(TOAST_PREFIX + token.slice(0, TOKEN_START_LENGTH)) ?? false,
       toastLength: toast?.length ?? null,
@@ -206,19 +213,20 @@ export async function measureHugeToken(browser, { siteUrl, kind, token, cpuSlowd
  * @param {HugeTokenReading[]} readings
  * @returns {string} a line per kind of text and CPU setting: the app's longest block, the
  *   longest frame or task as measured with the stand-in's own work in it, the app's longest task
- *   until the count was shown, when it was, and the toast's length
+ *   until the count was shown, when it was, the workers started, and the toast's length
  */
 export function hugeTokensTable(readings) {
   /** @param {number} ms */
   const fixed = (ms) => ms.toFixed(0).padStart(6);
   const kindWidth = Math.max(...readings.map((r) => r.kind.length), 4);
   return [
-    `${'kind'.padEnd(kindWidth)}  CPU  block  whole  stand-in  task to count  count at  toast (ms, units)`,
+    `${'kind'.padEnd(kindWidth)}  CPU  block  whole  stand-in  task to count  count at  workers  toast (ms, units)`,
     ...readings.map(
       (r) =>
         `${r.kind.padEnd(kindWidth)}  ${`${r.cpuSlowdown}x`.padStart(3)} ${fixed(r.longestBlockMs)} ` +
         `${fixed(r.wholeBlockMs)}    ${fixed(r.standInMs)}         ${fixed(r.longestTaskToCountMs)}    ` +
-        `${fixed(r.countShownMs)}  ${r.toastShowsToken ? r.toastLength : 'no token in the toast'}`,
+        `${fixed(r.countShownMs)}   ${String(r.workers).padStart(6)}  ` +
+        `${r.toastShowsToken ? r.toastLength : 'no token in the toast'}`,
     ),
   ].join('\n');
 }
