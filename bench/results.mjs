@@ -138,7 +138,8 @@ function hugeTokenTable(runs) {
         const r = run.hugeTokens.find((found) => `${found.cpuSlowdown}\t${found.kind}` === key);
         if (!r) return '–';
         const ms = (/** @type {number} */ value) => value.toFixed(0);
-        return `${ms(r.longestBlockMs)} (${ms(r.standInMs)}) · ${r.workers ?? '?'} · ${ms(r.countShownMs)}`;
+        const toast = r.toastMs === null || r.toastMs === undefined ? '–' : ms(r.toastMs);
+        return `${ms(r.longestBlockMs)} (${ms(r.standInMs)}) · ${r.workers ?? '?'} · ${toast} · ${ms(r.countShownMs)}`;
       }),
     ];
   });
@@ -179,10 +180,11 @@ export function resultsMarkdown(runs) {
     '',
     latestVerdicts(latest),
     '',
-    '**Huge tokens**, the worst of each kind\'s starts: "block (stand-in) · workers · count at", ' +
-      "the app's longest block after the answer in ms, the stand-in's own work in the whole of " +
-      'that frame, the workers the answer started, and when the count was shown (ms after the ' +
-      'answer). A block of 0: no frame or task reached 50 ms, below which Chromium reports neither.',
+    '**Huge tokens**, the worst of each kind\'s starts: "block (stand-in) · workers · toast at · ' +
+      "count at\": the app's longest block after the answer in ms, the stand-in's own work in the " +
+      'whole of that frame, the workers the answer started, and when the toast was asked for and ' +
+      'the count shown (ms after the answer). A block of 0: no frame or task reached 50 ms, below ' +
+      'which Chromium reports neither.',
     '',
     hugeTokenTable(runs),
     '',

@@ -64,6 +64,7 @@ const run = (startedAt, note, { full = true, workers = 1, block = 60 } = {}) => 
       longestTaskToCountMs: 0,
       countShownMs: 300,
       workers,
+      toastMs: 120,
       toastShowsToken: true,
       toastLength: 4112,
     },
@@ -89,7 +90,7 @@ describe("bench/README.md's results", () => {
     ]);
     expect(lines).toContain('| 4. CLS 0 … | **MISSED** | body>#text +1 |');
     expect(lines).toContain(
-      '| ASCII | 4× | 80 (3) · 2 · 300 | 60 (3) · 1 · 300 | 55 (3) · 1 · 300 |',
+      '| ASCII | 4× | 80 (3) · 2 · 120 · 300 | 60 (3) · 1 · 120 · 300 | 55 (3) · 1 · 120 · 300 |',
     );
     const runLines = lines.filter((line) => line.startsWith('| 2027-'));
     expect(runLines.map((line) => line.split('|')[2]?.trim())).toEqual([

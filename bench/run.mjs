@@ -164,7 +164,7 @@ async function main() {
   const hugeTokenLines = [
     "Huge tokens, the worst of each kind's starts: the longest block after the answer (the app's " +
       "work, and the whole with the stand-in host's), the app's longest task until the count was " +
-      'shown, when it was, the workers the answer started, and the length of the toast',
+      'shown, when it was, the workers the answer started, when the toast was asked for, and its length',
     hugeTokensTable(hugeTokens),
   ];
   const seconds = Math.round((Date.now() - started) / 1000);
@@ -255,6 +255,11 @@ function worstPerKind(runs) {
       longestTaskToCountMs: tasks.longestTaskToCountMs,
       countShownMs: Math.max(reading.countShownMs, found.countShownMs),
       workers: Math.max(reading.workers, found.workers),
+      // A start without a toast leaves the kind without a time for it.
+      toastMs:
+        reading.toastMs === null || found.toastMs === null
+          ? null
+          : Math.max(reading.toastMs, found.toastMs),
       toastShowsToken: reading.toastShowsToken && found.toastShowsToken,
     });
   }
