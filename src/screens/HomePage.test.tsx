@@ -1,15 +1,16 @@
 import { act, render, screen } from '@testing-library/preact';
-import { createRoot } from 'react-dom/client';
+import { renderToString } from 'preact-render-to-string';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { applyBuiltSheet, builtAppSheet } from '../test/appTheme';
 import { appTheme } from '../../vite/theme/appTheme';
 import type { BuiltTheme, ThemeClasses } from '../theme/builtTheme';
 import { AppThemeContext } from '../theme/themeContext';
-import { holdWorkerAnswers, refuseWorkers, type HeldCount } from '../test/webWorker';
+import { countWorkers, holdWorkerAnswers, refuseWorkers, type HeldCount } from '../test/webWorker';
 import { catchUnhandledRejections } from '../test/unhandledRejections';
-import { userToken } from '../userToken';
+import { userToken } from '../token/userToken';
 import { HomePage } from './HomePage';
-import { TOKEN_SHOWN_LIMIT } from './tokenLine';
+import { TOKEN_SHOWN_LIMIT } from '../token/tokenLine';
 
 const BUILT_THEME: BuiltTheme = { classes: builtAppSheet.classes };
 
@@ -55,6 +56,34 @@ describe('HomePage', () => {
     screen.getByRole('heading', { name: '主页' });
     screen.getByText('Token:');
     expect(tokenLine().textContent).toBe('');
+    // Not even an empty text node, which the built page has not.
+    expect(tokenLine().childNodes).toHaveLength(0);
+  });
+
+  it('takes over the page as built without a node more or less, text nodes included', async () => {
+    const root = document.body.appendChild(document.createElement('div'));
+    root.innerHTML = renderToString(homePageIn(BUILT_THEME));
+    const nodes = () => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
+      const found: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        found.push(`${node.nodeName} ${node.nodeType === Node.TEXT_NODE ? node.nodeValue : ''}`);
+      }
+      return found;
+    };
+    const built = nodes();
+
+    const hydrated = hydrateRoot(root, homePageIn(BUILT_THEME));
+    try {
+      await act(() => undefined);
+      expect(nodes()).toEqual(built);
+      await act(() => {
+        userToken.set('tok-1');
+      });
+      expect(tokenLine().childNodes).toHaveLength(1);
+    } finally {
+      hydrated.unmount();
+    }
   });
 
   it('follows the shared token as it changes', async () => {
@@ -69,6 +98,7 @@ describe('HomePage', () => {
       userToken.set('');
     });
     expect(tokenLine().textContent).toBe('');
+    expect(tokenLine().childNodes).toHaveLength(0);
   });
 
   it('draws a token that comes before the next frame in the turn it comes, with no frame or timer first', async () => {
@@ -174,13 +204,15 @@ describe('HomePage', () => {
     expect(held.map(({ text }) => text)).toEqual([FAMILIES, KEYS]);
   });
 
-  it('hands nothing to a worker for a page gone before the hand-off', async () => {
+  it('draws a token cut and counted before it was shown at once, starting no worker of its own', async () => {
     const held = holdWorkerAnswers();
     userToken.set(FAMILIES);
-    renderHomePage().unmount();
-    await handOff();
+    await answer(held, 0);
+    renderHomePage();
 
-    expect(held).toEqual([]);
+    expect(tokenLine().textContent).toBe(FAMILY.repeat(512));
+    expect(lineUnderToken()?.textContent).toBe('… 1,000 characters in all');
+    expect(countWorkers()).toEqual({ started: 1, running: 0 });
   });
 
   const DENIED = "Failed to construct 'Worker': denied by the document's policy";

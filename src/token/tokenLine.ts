@@ -1,4 +1,4 @@
-import { isPrintableAscii } from './characterCount';
+import { isHighSurrogate, isPrintableAscii } from './characterCount';
 
 /**
  * What the home page draws of a token. Chromium takes seconds to lay out a very long line of
@@ -9,7 +9,6 @@ import { isPrintableAscii } from './characterCount';
  */
 export const TOKEN_SHOWN_LIMIT = 4096;
 
-const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
 const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
 /**
@@ -24,19 +23,14 @@ export function plainCutAt(token: string): number | null {
     : null;
 }
 
-/**
- * All of `token` that its cut depends on: whether a grapheme starts at a place depends on nothing
- * after the code point there, so the text up to the one at the limit. `cutAt` gives the same
- * answer for it as for the whole token.
- */
-export const cutContext = (token: string): string => token.slice(0, TOKEN_SHOWN_LIMIT + 2);
-
 /** Where the drawn start of `token` ends: the last grapheme boundary at or before the limit. */
 export function cutAt(token: string, segmenter: () => Intl.Segmenter): number {
   const plain = plainCutAt(token);
   if (plain !== null) return plain;
   const limit = TOKEN_SHOWN_LIMIT;
-  const upToLimit = cutContext(token);
+  // Whether a grapheme starts at a place depends on nothing after the code point there: the
+  // segmenter is given the text up to the one at the limit, not a megabyte.
+  const upToLimit = token.slice(0, limit + 2);
   const start = segmenter().segment(upToLimit).containing(limit)?.index ?? limit;
   if (start > 0) return start;
   // A single character longer than the limit (a letter under thousands of marks) is still cut
@@ -44,15 +38,4 @@ export function cutAt(token: string, segmenter: () => Intl.Segmenter): number {
   const splitsPair =
     isHighSurrogate(token.charCodeAt(limit - 1)) && isLowSurrogate(token.charCodeAt(limit));
   return splitsPair ? limit - 1 : limit;
-}
-
-// Each group of three digits from the right, but the first: a comma goes before it.
-const THOUSANDS = /\B(?=(\d{3})+$)/g;
-
-/** The sign under a cut token, with the characters in all, as a reader counts them. */
-export function cutSign(characterCount: number): string {
-  const characters = characterCount === 1 ? 'character' : 'characters';
-  // Grouped by hand: the first toLocaleString of a page loads its number formats, which takes
-  // longer than the whole of the rest of the sign.
-  return `… ${String(characterCount).replace(THOUSANDS, ',')} ${characters} in all`;
 }
