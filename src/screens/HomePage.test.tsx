@@ -10,7 +10,7 @@ import { countWorkers, holdWorkerAnswers, refuseWorkers, type HeldCount } from '
 import { catchUnhandledRejections } from '../test/unhandledRejections';
 import { userToken } from '../token/userToken';
 import { HomePage } from './HomePage';
-import { TOKEN_SHOWN_LIMIT } from '../token/tokenLine';
+import { cutContext, TOKEN_SHOWN_LIMIT } from '../token/tokenLine';
 
 const BUILT_THEME: BuiltTheme = { classes: builtAppSheet.classes };
 
@@ -33,12 +33,17 @@ async function handOff() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
-/** Lets the held request `index` be answered (or only cut), and the page take the answers. */
-async function answer(held: HeldCount[], index: number, only?: 'cut') {
+/**
+ * Lets the worker's held requests about `token` be answered (or only its cut), and the page take
+ * the answers.
+ */
+async function answer(held: HeldCount[], token: string, only?: 'cut') {
   await handOff();
   await act(async () => {
-    if (only) held[index]?.answerCut();
-    else held[index]?.answer();
+    for (const request of held.filter(({ text }) => token.startsWith(text))) {
+      if (only) request.answerCut();
+      else request.answer();
+    }
     // The count comes to the page through a promise.
     await Promise.resolve();
   });
@@ -143,18 +148,22 @@ describe('HomePage', () => {
     renderHomePage();
     await handOff();
 
-    expect(held.map(({ text }) => text)).toEqual([FAMILIES]);
+    // The cut of its start first, then the count of the whole.
+    expect(held.map(({ text, count }) => [text, count])).toEqual([
+      [cutContext(FAMILIES), false],
+      [FAMILIES, true],
+    ]);
     expect(tokenLine().textContent).toBe('');
     expect(lineUnderToken()?.className).toBe(
       `${BUILT_THEME.classes.body2} ${BUILT_THEME.classes.cutSign}`,
     );
     expect(lineUnderToken()?.textContent).toBe('');
 
-    await answer(held, 0, 'cut');
+    await answer(held, FAMILIES, 'cut');
     expect(tokenLine().textContent).toBe(FAMILY.repeat(512));
     expect(lineUnderToken()?.textContent).toBe('');
 
-    await answer(held, 0);
+    await answer(held, FAMILIES);
     expect(tokenLine().textContent).toBe(FAMILY.repeat(512));
     expect(lineUnderToken()?.textContent).toBe('… 1,000 characters in all');
   });
@@ -167,8 +176,10 @@ describe('HomePage', () => {
 
     expect(tokenLine().textContent).toBe('x'.repeat(TOKEN_SHOWN_LIMIT));
     expect(lineUnderToken()?.textContent).toBe('');
-    await answer(held, 0);
+    await answer(held, token);
     expect(lineUnderToken()?.textContent).toBe('… 4,098 characters in all');
+    // Only the count: the cut is plain.
+    expect(held.map(({ text, count }) => [text, count])).toEqual([[token, true]]);
   });
 
   type Step = 'answer the first' | 'replace it' | 'answer the second';
@@ -189,7 +200,7 @@ describe('HomePage', () => {
         await act(() => {
           userToken.set(KEYS);
         });
-      } else await answer(held, step === 'answer the first' ? 0 : 1);
+      } else await answer(held, step === 'answer the first' ? FAMILIES : KEYS);
       done.push(step);
       const [shown, sign] = !done.includes('replace it')
         ? [FAMILIES_START, '… 1,000 characters in all']
@@ -201,13 +212,18 @@ describe('HomePage', () => {
       expect(tokenLine().textContent, after).toBe(answered ? shown : '');
       expect(lineUnderToken()?.textContent, after).toBe(answered ? sign : '');
     }
-    expect(held.map(({ text }) => text)).toEqual([FAMILIES, KEYS]);
+    expect(held.map(({ text }) => text)).toEqual([
+      cutContext(FAMILIES),
+      FAMILIES,
+      cutContext(KEYS),
+      KEYS,
+    ]);
   });
 
   it('draws a token cut and counted before it was shown at once, starting no worker of its own', async () => {
     const held = holdWorkerAnswers();
     userToken.set(FAMILIES);
-    await answer(held, 0);
+    await answer(held, FAMILIES);
     renderHomePage();
 
     expect(tokenLine().textContent).toBe(FAMILY.repeat(512));

@@ -8,6 +8,8 @@ import { cutAt } from '../token/tokenLine';
 /** A request the stand-in holds, under held answers. */
 export interface HeldCount {
   text: string;
+  /** Whether the count is asked for too, or only the cut. */
+  count: boolean;
   /** Sends where the text's drawn start ends, as the worker does first. */
   answerCut(): void;
   /** Sends the cut, unless sent already, then the count. */
@@ -77,7 +79,7 @@ class StandInWorker extends EventTarget {
     const fail = (message: string) => {
       this.dispatchEvent(new ErrorEvent('error', { message }));
     };
-    if (holding) held.push({ text, answerCut, answer, fail });
+    if (holding) held.push({ text, count, answerCut, answer, fail });
     else setTimeout(answer, 0);
   }
 

@@ -23,14 +23,19 @@ export function plainCutAt(token: string): number | null {
     : null;
 }
 
+/**
+ * All of `token` that its cut depends on: whether a grapheme starts at a place depends on nothing
+ * after the code point there, so the text up to the one at the limit. `cutAt` gives the same
+ * answer for it as for the whole token.
+ */
+export const cutContext = (token: string): string => token.slice(0, TOKEN_SHOWN_LIMIT + 2);
+
 /** Where the drawn start of `token` ends: the last grapheme boundary at or before the limit. */
 export function cutAt(token: string, segmenter: () => Intl.Segmenter): number {
   const plain = plainCutAt(token);
   if (plain !== null) return plain;
   const limit = TOKEN_SHOWN_LIMIT;
-  // Whether a grapheme starts at a place depends on nothing after the code point there: the
-  // segmenter is given the text up to the one at the limit, not a megabyte.
-  const upToLimit = token.slice(0, limit + 2);
+  const upToLimit = cutContext(token);
   const start = segmenter().segment(upToLimit).containing(limit)?.index ?? limit;
   if (start > 0) return start;
   // A single character longer than the limit (a letter under thousands of marks) is still cut

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TOKEN_LINES } from '../test/tokenLines';
 import { catchUnhandledRejections } from '../test/unhandledRejections';
 import { countWorkers, holdWorkerAnswers, refuseWorkers, type HeldCount } from '../test/webWorker';
-import { TOKEN_SHOWN_LIMIT } from './tokenLine';
+import { cutContext, TOKEN_SHOWN_LIMIT } from './tokenLine';
 import { userToken } from './userToken';
 
 const FAMILY = '👩‍👩‍👧';
@@ -63,13 +63,13 @@ describe("userToken's line", () => {
     userToken.set(FAMILIES);
     const [first, second] = [userToken.shown(), userToken.shown()];
     await workerTurn();
-    expect(held.map(({ text }) => text)).toEqual([FAMILIES]);
+    expect(held.map(({ text }) => text)).toEqual([cutContext(FAMILIES), FAMILIES]);
     expect(countWorkers()).toEqual({ started: 1, running: 1 });
 
-    held[0]?.answerCut();
+    held[0]?.answer();
     expect(await Promise.all([first, second])).toEqual([FAMILY.repeat(512), FAMILY.repeat(512)]);
     expect(userToken.line().characters).toBeNull();
-    held[0]?.answer();
+    held[1]?.answer();
     await workerTurn();
     expect(userToken.line().characters).toBe(1000);
     expect(countWorkers()).toEqual({ started: 1, running: 0 });
@@ -82,11 +82,13 @@ describe("userToken's line", () => {
     userToken.set(KEYS);
     await workerTurn();
     held[0]?.answer();
+    held[1]?.answer();
     await workerTurn();
 
     expect(await replacedStart).toBe(FAMILY.repeat(512));
     expect(userToken.line()).toEqual({ token: KEYS, shown: null, cut: true, characters: null });
-    held[1]?.answer();
+    held[2]?.answer();
+    held[3]?.answer();
     await workerTurn();
     expect(userToken.line().characters).toBe(5000);
   });

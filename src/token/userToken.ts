@@ -1,6 +1,6 @@
 import { graphemeSegmenter, isPrintableAscii } from './characterCount';
 import { createCharacterCounter } from './characterCounter';
-import { cutAt, plainCutAt, TOKEN_SHOWN_LIMIT } from './tokenLine';
+import { cutAt, cutContext, plainCutAt, TOKEN_SHOWN_LIMIT } from './tokenLine';
 
 /**
  * The signed-in user's token, shared by the whole process, and what it takes to draw it: where
@@ -45,7 +45,8 @@ function update(line: StoredToken): void {
 /**
  * The token's drawn start: at once where it is plain, else once a worker has cut it. A token that
  * needs the segmenter, to cut it or to count it, is measured in a worker of its own, which stops
- * when done: once, for everyone who reads it. An answer about a token that has since changed
+ * when done: once, for everyone who reads it. It is asked for the cut of the token's start, then
+ * for the count of the whole, which comes far later. An answer about a token that has since changed
  * changes nothing on show; its cut still comes to whoever waits for it. Should the worker fail,
  * the cut is made here, the count is left out and the failure is reported.
  */
@@ -62,6 +63,9 @@ function measure(line: StoredToken): string | Promise<string> {
     if (isCurrent()) update({ ...current, shown });
   };
   const counter = createCharacterCounter();
+  // The cut first, on only what it depends on: the worker has it before it has read a megabyte.
+  // Its failure is the count's, reported there.
+  if (shown === null) void counter.cut(cutContext(token)).then(onCut, () => undefined);
   void counter
     .count(token, onCut)
     .then(
