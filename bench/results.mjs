@@ -16,7 +16,7 @@ export const TABLE_START =
   '<!-- Made from bench/results/runs/ by `npm run bench -- --table` (and by each run): not edited by hand -->';
 export const TABLE_END = '<!-- End of the part made from bench/results/runs/ -->';
 // The huge-token table shows this many of the latest runs that measured them, side by side.
-const HUGE_TOKEN_RUNS_SHOWN = 3;
+const HUGE_TOKEN_RUNS_SHOWN = 4;
 const SLOW = 4;
 
 /**
