@@ -31,7 +31,8 @@ Exit code: 0 when no goal is missed, 2 when one is (marked MISSED), 1 when it co
  * @property {number} hugeTokenRuns starts per kind of huge token and CPU setting
  * @property {boolean} hugeTokensOnly
  * @property {boolean} build
- * @property {string} note what the run measures: the kind of run, and the command's --note
+ * @property {'full' | 'quick' | 'huge tokens only'} kind
+ * @property {string} note what the run measures, as the command's --note says
  * @property {boolean} tableOnly
  */
 
@@ -79,12 +80,8 @@ export function readOptions(argv) {
       hugeTokenRuns: values.quick ? QUICK_HUGE_TOKEN_RUNS : FULL_HUGE_TOKEN_RUNS,
       hugeTokensOnly: Boolean(values['huge-tokens']),
       build: !values['no-build'],
-      note: [
-        values['huge-tokens'] ? 'huge tokens only' : values.quick ? 'quick' : 'full',
-        values.note,
-      ]
-        .filter(Boolean)
-        .join(': '),
+      kind: values['huge-tokens'] ? 'huge tokens only' : values.quick ? 'quick' : 'full',
+      note: values.note ?? '',
       tableOnly: Boolean(values.table),
     };
   } catch (error) {

@@ -22,6 +22,7 @@ const SLOW = 4;
 /**
  * @typedef {object} RunRecord
  * @property {string} startedAt
+ * @property {import('./options.mjs').Options['kind']} kind
  * @property {string} note what the run measured, as the command's `--note` said
  * @property {Record<string, unknown> & { revision: string | null, runs: number,
  *   loadAverage: string, loadAverageAtEnd?: string }} about
@@ -44,9 +45,9 @@ export async function writeRun(results) {
   const raw = new URL(fileName(results.startedAt), RESULTS_DIR);
   const record = new URL(fileName(results.startedAt), RUNS_DIR);
   await writeFile(raw, `${JSON.stringify(results, null, 2)}\n`);
-  const { startedAt, note, about, goals, ratios, hugeTokens } = results;
+  const { startedAt, kind, note, about, goals, ratios, hugeTokens } = results;
   /** @type {RunRecord} */
-  const kept = { startedAt, note, about, goals, ratios, hugeTokens };
+  const kept = { startedAt, kind, note, about, goals, ratios, hugeTokens };
   await writeFile(record, `${JSON.stringify(kept, null, 1)}\n`);
   return { raw, record };
 }
@@ -59,6 +60,9 @@ export async function readRuns(dir = RUNS_DIR) {
   );
   return runs.toSorted((a, b) => a.startedAt.localeCompare(b.startedAt));
 }
+
+/** @param {RunRecord} run @returns {string} its kind, and what it measured */
+const whatItMeasured = (run) => (run.note ? `${run.kind}: ${run.note}` : run.kind);
 
 /** @param {RunRecord} run @returns {string} when it started, to the minute, and on what */
 const runName = (run) =>
@@ -104,7 +108,7 @@ function runsTable(runs) {
       ],
       ...runs.map((run) => [
         runName(run),
-        run.note,
+        whatItMeasured(run),
         String(run.about.runs),
         `${run.about.loadAverage} → ${run.about.loadAverageAtEnd ?? '?'}`,
         ratioAtSlow(run, 'app', 'tokenPainted'),
@@ -143,7 +147,7 @@ function hugeTokenTable(runs) {
       }),
     ];
   });
-  const header = ['kind', 'CPU', ...shown.map((run) => `${runName(run)}: ${run.note}`)];
+  const header = ['kind', 'CPU', ...shown.map((run) => `${runName(run)}: ${run.note || run.kind}`)];
   return table([header, ...rows], 2);
 }
 
@@ -165,14 +169,14 @@ function latestVerdicts(run) {
 
 /** @param {RunRecord[]} runs @returns {string} the README's part made from the records */
 export function resultsMarkdown(runs) {
-  const full = runs.filter((run) => run.ratios !== null);
-  const latest = full.at(-1);
+  // Verdicts are the full runs': a quick one has too few rounds to decide them.
+  const latest = runs.filter((run) => run.kind === 'full').at(-1);
   const about = latest?.about;
   return [
     TABLE_START,
     '',
     latest && about
-      ? `**The latest full run**, ${runName(latest)} (${latest.note}): ${about.runs} rounds ` +
+      ? `**The latest full run**, ${runName(latest)} (${whatItMeasured(latest)}): ${about.runs} rounds ` +
         `(at most ${String(about.maxRuns)}), ${String(about.seconds)} s, load ${about.loadAverage} → ` +
         `${about.loadAverageAtEnd ?? '?'}, on ${String(about.cpu)}, ${String(about.cores)} cores, ` +
         `Chromium ${String(about.chromium)}.`

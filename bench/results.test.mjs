@@ -29,6 +29,7 @@ const verdict = (goal, mark, detail) => ({ goal, mark, detail });
  */
 const run = (startedAt, note, { full = true, workers = 1, block = 60 } = {}) => ({
   startedAt,
+  kind: full ? 'full' : 'huge tokens only',
   note,
   about: {
     revision: 'abc1234',
@@ -77,11 +78,12 @@ describe("bench/README.md's results", () => {
     expect(readme).toBe(await readmeWithResults(readme, await readRuns()));
   });
 
-  it("give the latest full run's verdicts, the huge tokens side by side, and every run", () => {
+  it("give the latest full run's verdicts (not a quick one's), the huge tokens side by side, and every run", () => {
     const text = resultsMarkdown([
       run('2027-01-01T10:00:00.000Z', 'before', { workers: 2, block: 80 }),
       run('2027-01-01T11:00:00.000Z', 'after'),
-      run('2027-01-01T12:00:00.000Z', 'huge tokens only', { full: false, block: 55 }),
+      run('2027-01-01T12:00:00.000Z', '', { full: false, block: 55 }),
+      { ...run('2027-01-01T13:00:00.000Z', 'a quick look'), kind: 'quick' },
     ]);
     // Cells are padded to their column's width: one space is enough to read them.
     const lines = text.split('\n').map((line) => line.replace(/ +/g, ' '));
@@ -90,13 +92,14 @@ describe("bench/README.md's results", () => {
     ]);
     expect(lines).toContain('| 4. CLS 0 … | **MISSED** | body>#text +1 |');
     expect(lines).toContain(
-      '| ASCII | 4× | 80 (3) · 2 · 120 · 300 | 60 (3) · 1 · 120 · 300 | 55 (3) · 1 · 120 · 300 |',
+      '| ASCII | 4× | 80 (3) · 2 · 120 · 300 | 60 (3) · 1 · 120 · 300 | 55 (3) · 1 · 120 · 300 | 60 (3) · 1 · 120 · 300 |',
     );
     const runLines = lines.filter((line) => line.startsWith('| 2027-'));
     expect(runLines.map((line) => line.split('|')[2]?.trim())).toEqual([
-      'before',
-      'after',
+      'full: before',
+      'full: after',
       'huge tokens only',
+      'quick: a quick look',
     ]);
     expect(runLines[1]).toContain('1.100× [1.090×, 1.110×] | 1.020× [1.010×, 1.030×]');
     expect(runLines[1]).toContain('**MISSED** 4; undecided 1a; holds 7');

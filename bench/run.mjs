@@ -178,7 +178,7 @@ async function main() {
   };
   if (options.hugeTokensOnly) {
     console.log(['', ...hugeTokenLines, '', 'Goals', goalsTable(hugeTokenGoals)].join('\n'));
-    await writeResults(started, options.note, {
+    await writeResults(started, options, {
       about,
       goals: hugeTokenGoals,
       ratios: null,
@@ -220,7 +220,7 @@ async function main() {
     ].join('\n'),
   );
 
-  await writeResults(started, options.note, {
+  await writeResults(started, options, {
     about,
     summaries,
     ratios,
@@ -270,12 +270,13 @@ function worstPerKind(runs) {
  * Writes the run's results, every round's raw figures with them so that a run can be judged
  * again, and its record; makes the README's table afresh; and sets the exit code from its goals.
  * @param {number} started when the run began
- * @param {string} note what the run measured
- * @param {Omit<import('./results.mjs').RunRecord, 'startedAt' | 'note'> & Record<string, unknown>} results
+ * @param {Pick<import('./options.mjs').Options, 'kind' | 'note'>} what what kind of run, and what it measured
+ * @param {Omit<import('./results.mjs').RunRecord, 'startedAt' | 'kind' | 'note'> & Record<string, unknown>} results
  */
-async function writeResults(started, note, results) {
+async function writeResults(started, { kind, note }, results) {
   const { raw, record } = await writeRun({
     startedAt: new Date(started).toISOString(),
+    kind,
     note,
     ...results,
   });
