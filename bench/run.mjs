@@ -59,7 +59,9 @@ function gitRevision() {
   try {
     /** @param {string[]} args */
     const git = (...args) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
-    return `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' (dirty)' : ''}`;
+    // What the bench writes itself does not make the next run's tree dirty.
+    const changed = git('status', '--porcelain', '--', '.', ':!bench/results', ':!bench/README.md');
+    return `${git('rev-parse', '--short', 'HEAD')}${changed ? ' (dirty)' : ''}`;
   } catch {
     return null;
   }
@@ -108,6 +110,8 @@ async function main() {
   if (options.build) buildIfStale();
 
   const started = Date.now();
+  // The tree as measured, before anything is edited while the run goes on.
+  const revision = gitRevision();
   // Measured before serving, so that the sizes describe the files served even if dist/ is
   // rebuilt while the benchmark runs.
   const assets = await measureAssets(DIST);
@@ -170,7 +174,7 @@ async function main() {
   const seconds = Math.round((Date.now() - started) / 1000);
   const about = {
     ...where,
-    revision: gitRevision(),
+    revision,
     runs,
     maxRuns: options.maxRuns,
     hugeTokenRuns: options.hugeTokenRuns,
