@@ -287,7 +287,7 @@ const reading = (kind, cpuSlowdown, change = {}) => ({
   longestTaskToCountMs: 0,
   countShownMs: 30,
   workers: 1,
-  toastMs: 20,
+  toastSentMs: 20,
   toastShowsToken: true,
   toastLength: 4112,
   ...change,

@@ -4,6 +4,7 @@
 // which on a phone runs on the native side's threads: that time is told apart from the app's.
 import { pollUntil, sleep } from './wait.mjs';
 import {
+  bridgeMessages,
   installAndroidHost,
   readHostRecord,
   readOwnWork,
@@ -59,7 +60,8 @@ export const HUGE_TOKENS = {
  *   of characters was shown, less the stand-in's work in it; 0 when none reached 50 ms
  * @property {number} countShownMs when the count was shown, in ms after the answer
  * @property {number} workers how many workers the page started from the answer on
- * @property {number | null} toastMs when the toast was asked for, in ms after the answer
+ * @property {number | null} toastSentMs when the page sent the toast's call to the native side,
+ *   in ms after the answer
  * @property {boolean} toastShowsToken whether the toast began with the token's start
  * @property {number | null} toastLength the toast's text in UTF-16 code units
  */
@@ -192,8 +194,13 @@ export async function measureHugeToken(browser, { siteUrl, kind, token, cpuSlowd
     const own = await readOwnWork(page);
     const blocks = longestBlocks([...frames, ...tasks], own, answeredAt);
     const toCount = longestBlocks(tasks, own, answeredAt, countShownAt ?? Infinity);
-    const shownToast = (await readHostRecord(page)).toasts[0];
-    const toast = shownToast?.text ?? null;
+    const record = await readHostRecord(page);
+    const toast = record.toasts[0]?.text ?? null;
+    // When the page sent it: a phone's native side takes the call at once, where the stand-in
+    // takes it in a task of its own, behind whatever the page does next.
+    const toastCall = bridgeMessages(record).find(
+      (m) => m.direction === 'call' && m.pluginId === 'Toast' && m.methodName === 'show',
+    );
     return {
       kind,
       cpuSlowdown,
@@ -202,7 +209,7 @@ export async function measureHugeToken(browser, { siteUrl, kind, token, cpuSlowd
       longestTaskToCountMs: toCount.longestBlockMs,
       countShownMs: (countShownAt ?? answeredAt) - answeredAt,
       workers: workers - workersBefore,
-      toastMs: shownToast ? shownToast.at - answeredAt : null,
+      toastSentMs: toastCall ? toastCall.at - answeredAt : null,
       toastShowsToken:
         toast?.startsWith(TOAST_PREFIX + token.slice(0, TOKEN_START_LENGTH)) ?? false,
       toastLength: toast?.length ?? null,
@@ -223,12 +230,12 @@ export function hugeTokensTable(readings) {
   const fixed = (ms) => ms.toFixed(0).padStart(6);
   const kindWidth = Math.max(...readings.map((r) => r.kind.length), 4);
   return [
-    `${'kind'.padEnd(kindWidth)}  CPU  block  whole  stand-in  task to count  count at  workers  toast at  toast (ms, units)`,
+    `${'kind'.padEnd(kindWidth)}  CPU  block  whole  stand-in  task to count  count at  workers  toast sent  toast (ms, units)`,
     ...readings.map(
       (r) =>
         `${r.kind.padEnd(kindWidth)}  ${`${r.cpuSlowdown}x`.padStart(3)} ${fixed(r.longestBlockMs)} ` +
         `${fixed(r.wholeBlockMs)}    ${fixed(r.standInMs)}         ${fixed(r.longestTaskToCountMs)}    ` +
-        `${fixed(r.countShownMs)}   ${String(r.workers).padStart(6)}    ${r.toastMs === null ? '   n/a' : fixed(r.toastMs)}  ` +
+        `${fixed(r.countShownMs)}   ${String(r.workers).padStart(6)}      ${r.toastSentMs === null ? '   n/a' : fixed(r.toastSentMs)}  ` +
         `${r.toastShowsToken ? r.toastLength : 'no token in the toast'}`,
     ),
   ].join('\n');

@@ -142,7 +142,8 @@ function hugeTokenTable(runs) {
         const r = run.hugeTokens.find((found) => `${found.cpuSlowdown}\t${found.kind}` === key);
         if (!r) return '–';
         const ms = (/** @type {number} */ value) => value.toFixed(0);
-        const toast = r.toastMs === null || r.toastMs === undefined ? '–' : ms(r.toastMs);
+        const toast =
+          r.toastSentMs === null || r.toastSentMs === undefined ? '–' : ms(r.toastSentMs);
         return `${ms(r.longestBlockMs)} (${ms(r.standInMs)}) · ${r.workers ?? '?'} · ${toast} · ${ms(r.countShownMs)}`;
       }),
     ];
@@ -184,9 +185,9 @@ export function resultsMarkdown(runs) {
     '',
     latestVerdicts(latest),
     '',
-    '**Huge tokens**, the worst of each kind\'s starts: "block (stand-in) · workers · toast at · ' +
+    '**Huge tokens**, the worst of each kind\'s starts: "block (stand-in) · workers · toast sent · ' +
       "count at\": the app's longest block after the answer in ms, the stand-in's own work in the " +
-      'whole of that frame, the workers the answer started, and when the toast was asked for and ' +
+      'whole of that frame, the workers the answer started, and when the page sent the toast’s call and ' +
       'the count shown (ms after the answer). A block of 0: no frame or task reached 50 ms, below ' +
       'which Chromium reports neither.',
     '',

@@ -65,7 +65,7 @@ const run = (startedAt, note, { full = true, workers = 1, block = 60 } = {}) => 
       longestTaskToCountMs: 0,
       countShownMs: 300,
       workers,
-      toastMs: 120,
+      toastSentMs: 120,
       toastShowsToken: true,
       toastLength: 4112,
     },

@@ -168,7 +168,7 @@ async function main() {
   const hugeTokenLines = [
     "Huge tokens, the worst of each kind's starts: the longest block after the answer (the app's " +
       "work, and the whole with the stand-in host's), the app's longest task until the count was " +
-      'shown, when it was, the workers the answer started, when the toast was asked for, and its length',
+      'shown, when it was, the workers the answer started, when the page sent the toast’s call, and its length',
     hugeTokensTable(hugeTokens),
   ];
   const seconds = Math.round((Date.now() - started) / 1000);
@@ -260,10 +260,10 @@ function worstPerKind(runs) {
       countShownMs: Math.max(reading.countShownMs, found.countShownMs),
       workers: Math.max(reading.workers, found.workers),
       // A start without a toast leaves the kind without a time for it.
-      toastMs:
-        reading.toastMs === null || found.toastMs === null
+      toastSentMs:
+        reading.toastSentMs === null || found.toastSentMs === null
           ? null
-          : Math.max(reading.toastMs, found.toastMs),
+          : Math.max(reading.toastSentMs, found.toastSentMs),
       toastShowsToken: reading.toastShowsToken && found.toastShowsToken,
     });
   }
