@@ -13,6 +13,8 @@ const SHIPPED = { path: '^src/', pathNot: TEST };
 const BROWSER_SIDE = { path: '^host/(webview|shared|preview/page)/', pathNot: TEST };
 // The UI toolkit, which serves the app and knows none of it.
 const TOOLKIT = '^src/(theme|components)/';
+// The token and its rules: how it is stored, cut and counted, for the toast and the page alike.
+const TOKEN = '^src/token/';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 export default {
@@ -85,6 +87,22 @@ export default {
       comment: 'The UI toolkit (src/theme, src/components) serves the app and knows none of it.',
       from: { path: TOOLKIT },
       to: { path: '^src/', pathNot: `${TOOLKIT}|^src/test/` },
+    },
+    {
+      name: 'app-to-screen-internals',
+      severity: 'error',
+      comment:
+        'The app shows its screens and knows nothing of what they are made of; what the toast and the page share is in src/token.',
+      from: { path: '^src/app/' },
+      to: { path: '^src/screens/', pathNot: '^src/screens/HomePage\\.tsx$' },
+    },
+    {
+      name: 'token-to-app',
+      severity: 'error',
+      comment:
+        'The token and its rules (src/token) serve the app and the screens, and know neither: they import nothing of ours from outside their folder.',
+      from: { path: TOKEN, pathNot: TEST },
+      to: { path: '^src/', pathNot: TOKEN },
     },
   ],
   options: {

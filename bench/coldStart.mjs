@@ -16,11 +16,12 @@ import {
   TOKEN_TIMING_ID,
 } from './probe.mjs';
 import {
-  elementsAddedAtStart,
+  nodesAddedAtStart,
   fetchedFiles,
   heapUsage,
   nextIdle,
   paintTimes,
+  workBefore,
 } from './readings.mjs';
 import { sleep } from './wait.mjs';
 import {
@@ -28,6 +29,7 @@ import {
   DEMO_TOKEN,
   installAndroidHost,
   readHostRecord,
+  readOwnWork,
   releaseAnswer,
   tokenCallReached,
 } from '../host/node/playwright.ts';
@@ -127,6 +129,9 @@ const WAIT = { timeoutMs: 10_000, intervalMs: 20 };
  * @property {number | null} tokenLabelVisible
  * @property {number | null} tokenCallSent
  * @property {number | null} tokenPainted when the token was first painted (answer at once or late)
+ * @property {number | null} standInBeforeToken the stand-in host's own work on the page's thread
+ *   until then, which a phone does on its native side
+ * @property {number | null} tokenPaintedLessStandIn tokenPainted less that work
  * @property {number | null} firstEffects
  * @property {number | null} answerDelivered
  * @property {number | null} answerToCommit
@@ -136,7 +141,7 @@ const WAIT = { timeoutMs: 10_000, intervalMs: 20 };
  * @property {number} heapBeforeGc
  * @property {number} heapAfterGc
  * @property {string[]} consoleIssues
- * @property {Record<string, number> | null} elementsAdded
+ * @property {Record<string, number> | null} nodesAdded
  * @property {string[]} fetched
  * @property {boolean} fineTimers whether the page was cross-origin isolated (see site.mjs)
  */
@@ -267,10 +272,12 @@ export async function coldStart(browser, { page: variant, siteUrl, cpuSlowdown }
     const paints = await paintTimes(page);
     const fetched = await fetchedFiles(page);
     const measuresApp = variant === 'app-held';
-    const elementsAdded = measuresApp ? await elementsAddedAtStart(page) : null;
+    const nodesAdded = measuresApp ? await nodesAddedAtStart(page) : null;
     if (measuresApp) await deliverAnswer(page);
 
     const readings = await readProbe(page);
+    const tokenPaint = held ? null : readings.tokenPaint;
+    const standIn = tokenPaint === null ? null : workBefore(await readOwnWork(page), tokenPaint);
     const record = await readHostRecord(page);
     const bridge = bridgeTimes(record);
     const heap = await heapUsage(cdp);
@@ -282,7 +289,10 @@ export async function coldStart(browser, { page: variant, siteUrl, cpuSlowdown }
       ...paints,
       tokenLabelVisible: readings.labelPaint,
       tokenCallSent: record.tokenCallAt,
-      tokenPainted: held ? null : readings.tokenPaint,
+      tokenPainted: tokenPaint,
+      standInBeforeToken: standIn,
+      tokenPaintedLessStandIn:
+        tokenPaint === null || standIn === null ? null : tokenPaint - standIn,
       firstEffects: bridge.firstCall,
       answerDelivered: bridge.tokenAnswer,
       answerToCommit: measuresApp ? since(bridge.tokenAnswer, readings.tokenInDom) : null,
@@ -291,7 +301,7 @@ export async function coldStart(browser, { page: variant, siteUrl, cpuSlowdown }
       shifts: readings.shifts,
       ...heap,
       consoleIssues,
-      elementsAdded,
+      nodesAdded,
       fetched,
       fineTimers: await page.evaluate(() => crossOriginIsolated),
     };

@@ -144,7 +144,7 @@ export function judgeGoals(
   const worstShift = shifts.length === 0 ? null : Math.max(...shifts);
   const domChanges = new Set(
     appSamples.flatMap((s) =>
-      Object.entries(s.elementsAdded ?? {}).map(
+      Object.entries(s.nodesAdded ?? {}).map(
         ([key, change]) => `${key} ${change > 0 ? '+' : ''}${change}`,
       ),
     ),
@@ -163,9 +163,19 @@ export function judgeGoals(
     {
       goal: '1a. token painted ≤ 1.05× the floor at CPU 4x and 1x, ≤ 1.10× at 6x, answer at once; upper end ≤ 1.10×',
       mark: combine(painted.map(({ mark }) => mark)),
-      detail: painted
-        .map(({ slowdown, value }) => `${withInterval(value, 3, '×')} at CPU ${slowdown}x`)
-        .join('; '),
+      // Judged on the whole; the share of the stand-in's own work, which a phone does on its
+      // native side, is told apart.
+      detail: [
+        ...painted.map(
+          ({ slowdown, value }) => `${withInterval(value, 3, '×')} at CPU ${slowdown}x`,
+        ),
+        `less the stand-in's work: ${painted
+          .map(
+            ({ slowdown }) =>
+              `${withInterval(ratio(slowdown, 'app', 'tokenPaintedLessStandIn'), 3, '×')} at ${slowdown}x`,
+          )
+          .join(', ')}`,
+      ].join('; '),
       byRounds: true,
     },
     {
@@ -191,7 +201,7 @@ export function judgeGoals(
       byRounds: true,
     },
     {
-      goal: '4. CLS 0 in every app run; start-up adds nothing to the built DOM and logs no issue',
+      goal: '4. CLS 0 in every app run; start-up adds no element or text node to the built DOM, takes none, and logs no issue',
       mark: combine([
         exactly(
           worstShift === null
@@ -201,7 +211,7 @@ export function judgeGoals(
       ]),
       detail:
         `worst CLS ${fixed(worstShift, 4)}; ` +
-        `elements changed at start-up: ${domChanges.size === 0 ? 'none' : [...domChanges].join(', ')}; ` +
+        `nodes changed at start-up (elements and text): ${domChanges.size === 0 ? 'none' : [...domChanges].join(', ')}; ` +
         `${issues.size} distinct console issue(s)`,
     },
     {

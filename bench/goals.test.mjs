@@ -34,7 +34,7 @@ const appSample = (change = {}) => ({
   cpuSlowdown: 4,
   layoutShift: 0,
   consoleIssues: [],
-  elementsAdded: {},
+  nodesAdded: {},
   ...change,
 });
 
@@ -184,6 +184,11 @@ const CASES = [
     allBut([4, 'missed']),
   ],
   [
+    'an empty text node added to the built DOM',
+    ({ samples }) => samples.push(appSample({ nodesAdded: { 'body>#text': 1 } })),
+    allBut([4, 'missed']),
+  ],
+  [
     'shipped code of exactly the limit',
     (run) => (run.assets = [{ path: 'assets/index.js', raw: 60_000, gzip: LIMIT, code: true }]),
     ALL_HOLD,
@@ -221,6 +226,19 @@ describe('judgeGoals', () => {
     /** @type {any} */ (ratios[4].app).firstContentfulPaint = null;
     const verdict = judgeGoals(ratios, ASSETS, /** @type {any} */ (passingSamples()), LIMIT)[2];
     expect(verdict?.detail).toBe('n/a at CPU 4x; 1.000× [0.980×, 1.020×] at CPU 1x');
+  });
+});
+
+describe("goal 1a and the stand-in's work", () => {
+  it("is judged on the whole figure, and tells the stand-in's share apart", () => {
+    const ratios = passingRatios();
+    ratios[4].app.tokenPainted = ratio(1.12, 1.06, 1.15);
+    /** @type {any} */ (ratios[4].app).tokenPaintedLessStandIn = ratio(1.01, 0.99, 1.03);
+    const [verdict] = judgeGoals(ratios, ASSETS, /** @type {any} */ (passingSamples()), LIMIT);
+    expect(verdict?.mark).toBe('missed');
+    expect(verdict?.detail).toMatch(
+      /; less the stand-in's work: 1\.010× \[0\.990×, 1\.030×\] at 4x, n\/a at 1x, n\/a at 6x$/,
+    );
   });
 });
 
@@ -268,6 +286,8 @@ const reading = (kind, cpuSlowdown, change = {}) => ({
   standInMs: 0,
   longestTaskToCountMs: 0,
   countShownMs: 30,
+  workers: 1,
+  toastSentMs: 20,
   toastShowsToken: true,
   toastLength: 4112,
   ...change,

@@ -4,6 +4,7 @@
 // which on a phone runs on the native side's threads: that time is told apart from the app's.
 import { pollUntil, sleep } from './wait.mjs';
 import {
+  bridgeMessages,
   installAndroidHost,
   readHostRecord,
   readOwnWork,
@@ -58,6 +59,9 @@ export const HUGE_TOKENS = {
  * @property {number} longestTaskToCountMs the app's longest task from the answer until the count
  *   of characters was shown, less the stand-in's work in it; 0 when none reached 50 ms
  * @property {number} countShownMs when the count was shown, in ms after the answer
+ * @property {number} workers how many workers the page started from the answer on
+ * @property {number | null} toastSentMs when the page sent the toast's call to the native side,
+ *   in ms after the answer
  * @property {boolean} toastShowsToken whether the toast began with the token's start
  * @property {number | null} toastLength the toast's text in UTF-16 code units
  */
@@ -160,11 +164,16 @@ export async function measureHugeToken(browser, { siteUrl, kind, token, cpuSlowd
       countSign: COUNT_SIGN.source,
     });
     const page = await context.newPage();
+    let workers = 0;
+    page.on('worker', () => {
+      workers += 1;
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(siteUrl, { waitUntil: 'load' });
     await tokenCallReached(page, WAIT);
     await sleep(SETTLE_MS);
+    const workersBefore = workers;
     const answeredAt = await page.evaluate(() => performance.now());
     if ((await releaseAnswer(page)) !== 1) throw new Error('No getUserToken answer was held');
     /** @returns {Promise<LongWork & { now: number }>} */
@@ -185,7 +194,13 @@ export async function measureHugeToken(browser, { siteUrl, kind, token, cpuSlowd
     const own = await readOwnWork(page);
     const blocks = longestBlocks([...frames, ...tasks], own, answeredAt);
     const toCount = longestBlocks(tasks, own, answeredAt, countShownAt ?? Infinity);
-    const toast = (await readHostRecord(page)).toasts[0]?.text ?? null;
+    const record = await readHostRecord(page);
+    const toast = record.toasts[0]?.text ?? null;
+    // When the page sent it: a phone's native side takes the call at once, where the stand-in
+    // takes it in a task of its own, behind whatever the page does next.
+    const toastCall = bridgeMessages(record).find(
+      (m) => m.direction === 'call' && m.pluginId === 'Toast' && m.methodName === 'show',
+    );
     return {
       kind,
       cpuSlowdown,
@@ -193,6 +208,8 @@ export async function measureHugeToken(browser, { siteUrl, kind, token, cpuSlowd
       ...blocks,
       longestTaskToCountMs: toCount.longestBlockMs,
       countShownMs: (countShownAt ?? answeredAt) - answeredAt,
+      workers: workers - workersBefore,
+      toastSentMs: toastCall ? toastCall.at - answeredAt : null,
       toastShowsToken:
         toast?.startsWith(TOAST_PREFIX + token.slice(0, TOKEN_START_LENGTH)) ?? false,
       toastLength: toast?.length ?? null,
@@ -206,19 +223,20 @@ export async function measureHugeToken(browser, { siteUrl, kind, token, cpuSlowd
  * @param {HugeTokenReading[]} readings
  * @returns {string} a line per kind of text and CPU setting: the app's longest block, the
  *   longest frame or task as measured with the stand-in's own work in it, the app's longest task
- *   until the count was shown, when it was, and the toast's length
+ *   until the count was shown, when it was, the workers started, and the toast's length
  */
 export function hugeTokensTable(readings) {
   /** @param {number} ms */
   const fixed = (ms) => ms.toFixed(0).padStart(6);
   const kindWidth = Math.max(...readings.map((r) => r.kind.length), 4);
   return [
-    `${'kind'.padEnd(kindWidth)}  CPU  block  whole  stand-in  task to count  count at  toast (ms, units)`,
+    `${'kind'.padEnd(kindWidth)}  CPU  block  whole  stand-in  task to count  count at  workers  toast sent  toast (ms, units)`,
     ...readings.map(
       (r) =>
         `${r.kind.padEnd(kindWidth)}  ${`${r.cpuSlowdown}x`.padStart(3)} ${fixed(r.longestBlockMs)} ` +
         `${fixed(r.wholeBlockMs)}    ${fixed(r.standInMs)}         ${fixed(r.longestTaskToCountMs)}    ` +
-        `${fixed(r.countShownMs)}  ${r.toastShowsToken ? r.toastLength : 'no token in the toast'}`,
+        `${fixed(r.countShownMs)}   ${String(r.workers).padStart(6)}      ${r.toastSentMs === null ? '   n/a' : fixed(r.toastSentMs)}  ` +
+        `${r.toastShowsToken ? r.toastLength : 'no token in the toast'}`,
     ),
   ].join('\n');
 }

@@ -39,6 +39,20 @@ export const METRICS = [
   { key: 'tokenLabelVisible', label: '"Token:" visible', unit: 'ms', baseline: 'static' },
   { key: 'tokenCallSent', label: 'getUserToken sent', unit: 'ms', baseline: 'floor' },
   { key: 'tokenPainted', label: 'token painted', unit: 'ms', baseline: 'floor' },
+  // What a phone does on its native side, the stand-in does on the page's thread: the same
+  // figure with that work taken out, and the work itself.
+  {
+    key: 'tokenPaintedLessStandIn',
+    label: "token painted, less the stand-in's work",
+    unit: 'ms',
+    baseline: 'floor',
+  },
+  {
+    key: 'standInBeforeToken',
+    label: "the stand-in's work until the token",
+    unit: 'ms',
+    baseline: null,
+  },
   // The root's first effects send the call, in the same task.
   {
     key: 'firstEffects',

@@ -11,7 +11,8 @@ const QUICK_RUNS = 5;
 const FULL_HUGE_TOKEN_RUNS = 2;
 const QUICK_HUGE_TOKEN_RUNS = 1;
 
-const USAGE = `Usage: npm run bench -- [--quick | --runs N] [--max-runs M] [--huge-tokens] [--no-build]
+const USAGE = `Usage: npm run bench -- [--quick | --runs N] [--max-runs M] [--huge-tokens] [--no-build] [--note TEXT]
+       npm run bench -- --table
   --quick        ${QUICK_RUNS} rounds of cold starts and no more, instead of ${FULL_RUNS} and up to ${FULL_MAX_RUNS},
                  and ${QUICK_HUGE_TOKEN_RUNS} start per kind of huge token instead of ${FULL_HUGE_TOKEN_RUNS}
   --runs N       N rounds of cold starts first (each: every page at every CPU setting)
@@ -19,6 +20,8 @@ const USAGE = `Usage: npm run bench -- [--quick | --runs N] [--max-runs M] [--hu
                  (${FULL_MAX_RUNS} by default; N with --quick or when below N)
   --huge-tokens  only the huge tokens, no cold starts
   --no-build     measure the dist/ that is there instead of building first
+  --note TEXT    what the run measures, for its line in bench/README.md's table of runs
+  --table        make bench/README.md's table afresh from bench/results/runs/, and measure nothing
 Exit code: 0 when no goal is missed, 2 when one is (marked MISSED), 1 when it could not run.`;
 
 /**
@@ -28,6 +31,9 @@ Exit code: 0 when no goal is missed, 2 when one is (marked MISSED), 1 when it co
  * @property {number} hugeTokenRuns starts per kind of huge token and CPU setting
  * @property {boolean} hugeTokensOnly
  * @property {boolean} build
+ * @property {'full' | 'quick' | 'huge tokens only'} kind
+ * @property {string} note what the run measures, as the command's --note says
+ * @property {boolean} tableOnly
  */
 
 /** @param {string | undefined} text @param {string} name */
@@ -52,6 +58,8 @@ export function readOptions(argv) {
         'max-runs': { type: 'string' },
         'huge-tokens': { type: 'boolean' },
         'no-build': { type: 'boolean' },
+        note: { type: 'string' },
+        table: { type: 'boolean' },
       },
     });
     const runs =
@@ -72,6 +80,9 @@ export function readOptions(argv) {
       hugeTokenRuns: values.quick ? QUICK_HUGE_TOKEN_RUNS : FULL_HUGE_TOKEN_RUNS,
       hugeTokensOnly: Boolean(values['huge-tokens']),
       build: !values['no-build'],
+      kind: values['huge-tokens'] ? 'huge tokens only' : values.quick ? 'quick' : 'full',
+      note: values.note ?? '',
+      tableOnly: Boolean(values.table),
     };
   } catch (error) {
     // parseArgs and the checks above throw nothing but Errors.

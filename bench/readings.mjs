@@ -14,37 +14,48 @@ export function paintTimes(page) {
 }
 
 /**
- * Elements the page's scripts added to (or took from) its built HTML: the live DOM against the
- * served file, counted per `head>tag` and `body>tag`. Empty when start-up only hydrated.
- * @param {import('playwright-core').Page} page
+ * What the page's scripts added to (or took from) its built HTML: the live DOM against the served
+ * file, its elements counted per `head>tag` and `body>tag` and its text nodes as `head>#text` and
+ * `body>#text` (an empty one too, which markup does not show). Empty when start-up only hydrated.
+ * Runs in the page, so it is whole in itself.
  * @returns {Promise<Record<string, number>>} positive for added, negative for removed
  */
-export function elementsAddedAtStart(page) {
-  return page.evaluate(async () => {
-    const served = await (await fetch(location.href)).text();
-    const built = new DOMParser().parseFromString(served, 'text/html');
-    /** @param {Document} doc */
-    const count = (doc) => {
-      /** @type {Map<string, number>} */
-      const counts = new Map();
-      for (const part of ['head', 'body']) {
-        for (const element of doc.querySelectorAll(`${part} *`)) {
-          const key = `${part}>${element.localName}`;
-          counts.set(key, (counts.get(key) ?? 0) + 1);
-        }
+export async function nodesAddedInPage() {
+  const served = await (await fetch(location.href)).text();
+  const built = new DOMParser().parseFromString(served, 'text/html');
+  /** @param {Document} doc */
+  const count = (doc) => {
+    /** @type {Map<string, number>} */
+    const counts = new Map();
+    for (const part of /** @type {const} */ (['head', 'body'])) {
+      const walker = doc.createTreeWalker(
+        doc[part],
+        NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
+      );
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const key = `${part}>${node.nodeType === Node.TEXT_NODE ? '#text' : /** @type {Element} */ (node).localName}`;
+        counts.set(key, (counts.get(key) ?? 0) + 1);
       }
-      return counts;
-    };
-    const before = count(built);
-    const after = count(document);
-    /** @type {Record<string, number>} */
-    const changes = {};
-    for (const key of new Set([...before.keys(), ...after.keys()])) {
-      const change = (after.get(key) ?? 0) - (before.get(key) ?? 0);
-      if (change !== 0) changes[key] = change;
     }
-    return changes;
-  });
+    return counts;
+  };
+  const before = count(built);
+  const after = count(document);
+  /** @type {Record<string, number>} */
+  const changes = {};
+  for (const key of new Set([...before.keys(), ...after.keys()])) {
+    const change = (after.get(key) ?? 0) - (before.get(key) ?? 0);
+    if (change !== 0) changes[key] = change;
+  }
+  return changes;
+}
+
+/**
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<Record<string, number>>} what `nodesAddedInPage` finds there
+ */
+export function nodesAddedAtStart(page) {
+  return page.evaluate(nodesAddedInPage);
 }
 
 /**
@@ -84,4 +95,13 @@ export function fetchedFiles(page) {
       .getEntriesByType('resource')
       .map((entry) => new URL(entry.name).pathname.replace(/^\//, '')),
   );
+}
+
+/**
+ * How long the stand-in host worked on the page's thread before `until`.
+ * @param {{ start: number, end: number }[]} own the stand-in's spans of work
+ * @param {number} until
+ */
+export function workBefore(own, until) {
+  return own.reduce((sum, { start, end }) => sum + Math.max(0, Math.min(end, until) - start), 0);
 }

@@ -12,7 +12,7 @@ const PAGE_ORDER = Object.keys(VARIANTS);
  * @param {string[][]} rows the first row is the header
  * @param {number} textColumns how many leading columns hold text (left-aligned); numbers follow
  */
-function table(rows, textColumns) {
+export function table(rows, textColumns) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   /** @type {(cell: string, column: number) => string} */
   const pad = (cell, column) =>
@@ -160,7 +160,7 @@ export function consoleReport(samples) {
 
 /**
  * What the figures alone do not show: the timers' resolution, what moved in each layout shift,
- * and the elements start-up added to the built HTML.
+ * and the elements and text nodes start-up added to the built HTML.
  * @param {import('./coldStart.mjs').Sample[]} samples
  */
 export function startupNotes(samples) {
@@ -178,8 +178,10 @@ export function startupNotes(samples) {
     notes.push(`layout shift, ${sample.page} at ${sample.cpuSlowdown}x: ${shifts.join('; ')}`);
   }
   const added = new Set(
-    samples.filter((s) => s.elementsAdded).map((s) => JSON.stringify(s.elementsAdded)),
+    samples.filter((s) => s.nodesAdded).map((s) => JSON.stringify(s.nodesAdded)),
   );
-  notes.push(`elements start-up added to the built HTML (app-held): ${[...added].join(' or ')}`);
+  notes.push(
+    `elements and text nodes start-up added to the built HTML (app-held): ${[...added].join(' or ')}`,
+  );
   return notes.join('\n');
 }

@@ -2,7 +2,6 @@
 // the stand-in Android host against a static copy of its first frame and the floor: that frame
 // plus the least code that fetches the token and shows it.
 import { execFileSync } from 'node:child_process';
-import { mkdir, writeFile } from 'node:fs/promises';
 import { cpus, loadavg, release, totalmem, type } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -23,11 +22,11 @@ import {
   startupNotes,
   undecidedLine,
 } from './report.mjs';
+import { updateReadme, writeRun } from './results.mjs';
 import { serveSite } from './site.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = `${ROOT}dist/`;
-const RESULTS = `${ROOT}bench/results/`;
 // A low-end phone (Android Go), a mid-range one, and this machine at full speed; each run
 // alternates the order of settings and of pages.
 const CPU_SLOWDOWNS = [6, 4, 1];
@@ -62,7 +61,9 @@ function gitRevision() {
   try {
     /** @param {string[]} args */
     const git = (...args) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' }).trim();
-    return `${git('rev-parse', '--short', 'HEAD')}${git('status', '--porcelain') ? ' (dirty)' : ''}`;
+    // What the bench writes itself does not make the next run's tree dirty.
+    const changed = git('status', '--porcelain', '--', '.', ':!bench/results', ':!bench/README.md');
+    return `${git('rev-parse', '--short', 'HEAD')}${changed ? ' (dirty)' : ''}`;
   } catch {
     return null;
   }
@@ -99,6 +100,11 @@ function machine(browser) {
 
 async function main() {
   const options = readOptions(process.argv.slice(2));
+  if (options.tableOnly) {
+    await updateReadme();
+    console.log('bench/README.md: its table made afresh from bench/results/runs/');
+    return;
+  }
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('No Chromium found: install Debian’s chromium, or set CHROMIUM_PATH');
@@ -106,6 +112,8 @@ async function main() {
   if (options.build) buildIfStale();
 
   const started = Date.now();
+  // The tree as measured, before anything is edited while the run goes on.
+  const revision = gitRevision();
   // Measured before serving, so that the sizes describe the files served even if dist/ is
   // rebuilt while the benchmark runs.
   const assets = await measureAssets(DIST);
@@ -162,13 +170,13 @@ async function main() {
   const hugeTokenLines = [
     "Huge tokens, the worst of each kind's starts: the longest block after the answer (the app's " +
       "work, and the whole with the stand-in host's), the app's longest task until the count was " +
-      'shown, when it was, and the length of the toast',
+      'shown, when it was, the workers the answer started, when the page sent the toast’s call, and its length',
     hugeTokensTable(hugeTokens),
   ];
   const seconds = Math.round((Date.now() - started) / 1000);
   const about = {
     ...where,
-    revision: gitRevision(),
+    revision,
     runs,
     maxRuns: options.maxRuns,
     hugeTokenRuns: options.hugeTokenRuns,
@@ -176,7 +184,13 @@ async function main() {
   };
   if (options.hugeTokensOnly) {
     console.log(['', ...hugeTokenLines, '', 'Goals', goalsTable(hugeTokenGoals)].join('\n'));
-    await writeResults(started, { about, goals: hugeTokenGoals, hugeTokens, hugeTokenRuns });
+    await writeResults(started, options, {
+      about,
+      goals: hugeTokenGoals,
+      ratios: null,
+      hugeTokens,
+      hugeTokenRuns,
+    });
     return;
   }
 
@@ -212,7 +226,7 @@ async function main() {
     ].join('\n'),
   );
 
-  await writeResults(started, {
+  await writeResults(started, options, {
     about,
     summaries,
     ratios,
@@ -246,6 +260,12 @@ function worstPerKind(runs) {
       ...blocks,
       longestTaskToCountMs: tasks.longestTaskToCountMs,
       countShownMs: Math.max(reading.countShownMs, found.countShownMs),
+      workers: Math.max(reading.workers, found.workers),
+      // A start without a toast leaves the kind without a time for it.
+      toastSentMs:
+        reading.toastSentMs === null || found.toastSentMs === null
+          ? null
+          : Math.max(reading.toastSentMs, found.toastSentMs),
       toastShowsToken: reading.toastShowsToken && found.toastShowsToken,
     });
   }
@@ -254,16 +274,23 @@ function worstPerKind(runs) {
 
 /**
  * Writes the run's results, every round's raw figures with them so that a run can be judged
- * again, and sets the exit code from its goals.
+ * again, and its record; makes the README's table afresh; and sets the exit code from its goals.
  * @param {number} started when the run began
- * @param {{ goals: import('./goals.mjs').Verdict[] } & Record<string, unknown>} results
+ * @param {Pick<import('./options.mjs').Options, 'kind' | 'note'>} what what kind of run, and what it measured
+ * @param {Omit<import('./results.mjs').RunRecord, 'startedAt' | 'kind' | 'note'> & Record<string, unknown>} results
  */
-async function writeResults(started, results) {
-  await mkdir(RESULTS, { recursive: true });
-  const file = `${RESULTS}${new Date(started).toISOString().replaceAll(':', '-')}.json`;
-  const all = { startedAt: new Date(started).toISOString(), ...results };
-  await writeFile(file, `${JSON.stringify(all, null, 2)}\n`);
-  console.log(`\nResults written to ${file}`);
+async function writeResults(started, { kind, note }, results) {
+  const { raw, record } = await writeRun({
+    startedAt: new Date(started).toISOString(),
+    kind,
+    note,
+    ...results,
+  });
+  await updateReadme();
+  console.log(`\nRaw results written to ${fileURLToPath(raw)}`);
+  console.log(
+    `Its record, to commit: ${fileURLToPath(record)} (bench/README.md's table made afresh)`,
+  );
 
   const undecided = results.goals.filter(
     (verdict) => verdict.mark !== 'holds' && verdict.mark !== 'missed',

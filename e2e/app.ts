@@ -23,9 +23,19 @@ interface Box {
 }
 
 /** The page as the build wrote it and as it stands now, each serialised the same way. */
+/**
+ * The head's elements as markup; the root's markup, and its text nodes, which markup leaves out
+ * when they are empty.
+ */
+interface DomShape {
+  head: string[];
+  root: string;
+  rootTextNodes: string[];
+}
+
 export interface BuiltAndLiveDom {
-  built: { head: string[]; root: string };
-  live: { head: string[]; root: string };
+  built: DomShape;
+  live: DomShape;
   /** CSS rules in the page's style sheets beyond those their served text holds. */
   insertedCssRules: number;
 }
@@ -195,9 +205,19 @@ export class AndroidApp extends HostedPage {
     return this.page.evaluate(async () => {
       const served = await (await fetch(location.href)).text();
       const built = new DOMParser().parseFromString(served, 'text/html');
+      const textNodes = (root: HTMLElement | null) => {
+        const found: string[] = [];
+        if (!root) return found;
+        const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          found.push(`${node.parentElement?.localName ?? ''}: ${JSON.stringify(node.nodeValue)}`);
+        }
+        return found;
+      };
       const shape = (doc: Document) => ({
         head: [...doc.head.children].map((element) => element.outerHTML),
         root: doc.getElementById('root')?.innerHTML ?? '',
+        rootTextNodes: textNodes(doc.getElementById('root')),
       });
       // Each sheet against its text as served: the page's own file, or an inline tag's.
       let insertedCssRules = 0;

@@ -1,5 +1,6 @@
 import type { Route } from '@playwright/test';
-import { cutSign, TOKEN_SHOWN_LIMIT } from '../src/screens/tokenLine.ts';
+import { cutSign } from '../src/screens/cutSign.ts';
+import { TOKEN_SHOWN_LIMIT } from '../src/token/tokenLine.ts';
 import { TOKEN_LINES } from '../src/test/tokenLines.ts';
 import { expect, test } from './app.ts';
 

@@ -1,4 +1,4 @@
-import { TOKEN_SHOWN_LIMIT } from '../src/screens/tokenLine.ts';
+import { TOKEN_SHOWN_LIMIT } from '../src/token/tokenLine.ts';
 import { expect, test } from './app.ts';
 
 const MEGABYTE = 1 << 20;

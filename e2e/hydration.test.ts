@@ -8,7 +8,7 @@ test.describe('Taking over the prerendered page', () => {
   }) => {
     await app.start({ delivery: 'manual' });
 
-    await test.step('start-up leaves every element and style rule as built', async () => {
+    await test.step('start-up leaves every element, text node and style rule as built', async () => {
       // The root has rendered once the bars are styled; the shell it loads has arrived and run
       // once the network has been quiet for half a second.
       await expect
@@ -18,6 +18,8 @@ test.describe('Taking over the prerendered page', () => {
       const { built, live, insertedCssRules } = await app.domAgainstBuild();
       expect(live.head).toEqual(built.head);
       expect(live.root).toBe(built.root);
+      // An empty text node, which the markup does not show, is a change to the DOM all the same.
+      expect(live.rootTextNodes).toEqual(built.rootTextNodes);
       expect(insertedCssRules).toBe(0);
     });
 
@@ -29,6 +31,9 @@ test.describe('Taking over the prerendered page', () => {
       const withToken = built.root.replace(/(<output\b[^>]*>)(<\/output>)/, `$1${DEMO_TOKEN}$2`);
       expect(withToken).not.toBe(built.root);
       expect(live.root).toBe(withToken);
+      const tokenText = `output: ${JSON.stringify(DEMO_TOKEN)}`;
+      expect(live.rootTextNodes.filter((node) => node !== tokenText)).toEqual(built.rootTextNodes);
+      expect(live.rootTextNodes.filter((node) => node === tokenText)).toHaveLength(1);
       expect(insertedCssRules).toBe(0);
     });
   });

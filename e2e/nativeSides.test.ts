@@ -4,7 +4,7 @@ import { SOURCE_FAILURE_DETAIL } from '../host/shared/javaSide.ts';
 import { USER_HELP_CHANNEL } from '../host/shared/pluginCatalog.ts';
 import type { JsonValue } from '../host/shared/types.ts';
 import { androidJson } from '../host/webview/androidJson.ts';
-import { TOKEN_SHOWN_LIMIT } from '../src/screens/tokenLine.ts';
+import { TOKEN_SHOWN_LIMIT } from '../src/token/tokenLine.ts';
 import { JVM_SIDE_KEY_HEADER } from '../host/jvm/jvmSide.ts';
 import { DEMO_TOKEN, expect, javaSkipReason, jvmSideAddress, test } from './app.ts';
 

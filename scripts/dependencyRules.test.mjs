@@ -79,8 +79,8 @@ const PLANTED = [
   ],
   [
     'shipped-code-to-node',
-    { 'src/userToken.ts': "import { readFileSync } from 'node:fs';" },
-    ['shipped-code-to-node: src/userToken.ts → fs'],
+    { 'src/token/userToken.ts': "import { readFileSync } from 'node:fs';" },
+    ['shipped-code-to-node: src/token/userToken.ts → fs'],
   ],
   [
     'shipped-code-to-dev-packages',
@@ -118,10 +118,27 @@ const PLANTED = [
     'toolkit-to-app',
     // A type alone ties it to the app as well.
     {
-      'src/components/Text.tsx': "import type { Token } from '../userToken';",
-      'src/userToken.ts': 'export type Token = string;',
+      'src/components/Text.tsx': "import type { Token } from '../token/userToken';",
+      'src/token/userToken.ts': 'export type Token = string;',
     },
-    ['toolkit-to-app: src/components/Text.tsx → src/userToken.ts'],
+    ['toolkit-to-app: src/components/Text.tsx → src/token/userToken.ts'],
+  ],
+  [
+    'app-to-screen-internals',
+    // Its tests too: what they need of the token is in src/token.
+    {
+      'src/app/tokenToast.test.ts': "import { LIMIT } from '../screens/tokenLine';",
+      'src/screens/tokenLine.ts': 'export const LIMIT = 1;',
+    },
+    ['app-to-screen-internals: src/app/tokenToast.test.ts → src/screens/tokenLine.ts'],
+  ],
+  [
+    'token-to-app',
+    {
+      'src/token/userToken.ts': "import { cutSign } from '../screens/cutSign';",
+      'src/screens/cutSign.ts': 'export const cutSign = 1;',
+    },
+    ['token-to-app: src/token/userToken.ts → src/screens/cutSign.ts'],
   ],
 ];
 
@@ -135,6 +152,11 @@ describe('The dependency rules', () => {
         "import { Text } from '../components/Text';",
       ].join('\n'),
       'src/components/Text.tsx': "import { useAppTheme } from '../theme/themeContext';",
+      'src/app/AppShell.tsx': "import { HomePage } from '../screens/HomePage';",
+      'src/screens/HomePage.tsx': "import { userToken } from '../token/userToken';",
+      'src/token/userToken.ts': "import { cutAt } from './tokenLine';",
+      'src/token/tokenLine.ts': 'export const cutAt = 1;',
+      'src/token/userToken.test.ts': "import { held } from '../test/helper';",
       'src/theme/themeContext.ts': 'export const useAppTheme = 1;',
       'src/app/App.test.tsx': [
         "import { it } from 'vitest';",

@@ -3,8 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { USER_HELP_CHANNEL } from '../channel/userHelpChannel';
 import { nativeSide } from '../test/androidWebView';
 import { catchUnhandledRejections } from '../test/unhandledRejections';
-import { TOKEN_SHOWN_LIMIT } from '../screens/tokenLine';
-import { userToken } from '../userToken';
+import { countWorkers } from '../test/webWorker';
+import { TOKEN_SHOWN_LIMIT } from '../token/tokenLine';
+import { userToken } from '../token/userToken';
 import { MyApp } from './MyApp';
 import { renderWithShell } from '../test/appShell';
 import { nativeAnswers } from '../test/userHelpAnswers';
@@ -34,7 +35,7 @@ describe('MyApp start-up', () => {
     expect(tokenLine().textContent).toBe('tok-1');
   });
 
-  it('stores a token too long to draw whole, whole, and announces its start', async () => {
+  it('stores a token too long to draw whole, whole, and announces its start, cut once for the toast and the page', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const huge = '\u0301'.repeat(1 << 20);
     nativeAnswers({ success: true, data: { value: huge } });
@@ -48,7 +49,10 @@ describe('MyApp start-up', () => {
       text: `getUserToken = ${'\u0301'.repeat(TOKEN_SHOWN_LIMIT)}…`,
     });
     expect(userToken.get()).toBe(huge);
-    expect(tokenLine().textContent.length).toBeLessThan(huge.length);
+    expect(tokenLine().textContent).toBe('\u0301'.repeat(TOKEN_SHOWN_LIMIT));
+    await screen.findByText('… 1 character in all');
+    // One worker cut and counted it, for both, and is done.
+    expect(countWorkers()).toEqual({ started: 1, running: 0 });
   });
 
   it('announces an answer of nothing as the bare prefix', async () => {

@@ -1,7 +1,7 @@
 import { Toast } from '@capacitor/toast';
 import { useLayoutEffect, useState } from 'react';
 import { UserHelpPlugin } from '../channel/userHelpPlugin';
-import { userToken } from '../userToken';
+import { userToken } from '../token/userToken';
 import { AppShell } from './AppShell';
 import { applySystemBarStyle } from './systemBarStyle';
 import { tokenToastText } from './tokenToast';
@@ -13,7 +13,7 @@ import { tokenToastText } from './tokenToast';
 async function _getCookie(userHelpPlugin: UserHelpPlugin): Promise<void> {
   const token = await userHelpPlugin.userTokenValue();
   userToken.set(token);
-  const text = tokenToastText(token);
+  const text = tokenToastText();
   // In the same event as the token is stored, unless a worker has to find where its start ends.
   void (typeof text === 'string'
     ? Toast.show({ text })

@@ -10,7 +10,7 @@ it('runs on, with an empty token and no toast, on a device without the user-help
   nativeSide.leaveOut(USER_HELP_CHANNEL);
   const unhandled = catchUnhandledRejections();
   const { MyApp } = await import('./MyApp');
-  const { userToken } = await import('../userToken');
+  const { userToken } = await import('../token/userToken');
 
   await renderWithShell(<MyApp />);
 

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { CountRequest } from '../screens/characterCountMessages';
-import { TOKEN_SHOWN_LIMIT } from '../screens/tokenLine';
+import { describe, expect, it } from 'vitest';
+import { TOKEN_SHOWN_LIMIT } from '../token/tokenLine';
+import { userToken } from '../token/userToken';
+import { catchUnhandledRejections } from '../test/unhandledRejections';
 import { refuseWorkers } from '../test/webWorker';
 import { tokenToastText } from './tokenToast';
 
@@ -33,20 +34,21 @@ describe('tokenToastText', () => {
       `e${'\u0301'.repeat(LIMIT - 1)}…`,
     ],
   ])('announces %s', async (_, token, shown) => {
-    const handed = vi.spyOn(Worker.prototype, 'postMessage');
-    const text = tokenToastText(token);
+    userToken.set(token);
+    const text = tokenToastText();
     // Only a cut that needs the segmenter waits for the worker; all else is there in the event.
     const atOnce = token.length <= LIMIT || /^[ -~]{2}$/.test(token.slice(LIMIT - 1, LIMIT + 1));
     expect(typeof text === 'string').toBe(atOnce);
     expect(await text).toBe(`getUserToken = ${shown}`);
-    // The worker gets the start the cut depends on, never a megabyte to copy.
-    const texts = handed.mock.calls.map(([request]) => (request as CountRequest).text);
-    expect(texts.map((handedText) => token.startsWith(handedText))).toEqual(texts.map(() => true));
-    expect(Math.max(0, ...texts.map((handedText) => handedText.length))).toBeLessThanOrEqual(
-      LIMIT + 2,
-    );
-    handed.mockRestore();
+
+    // Without a worker the cut is made here; the store reports the worker's failure.
+    userToken.set('');
+    const rejections = catchUnhandledRejections();
     refuseWorkers('worker-src');
-    expect(await tokenToastText(token)).toBe(`getUserToken = ${shown}`);
+    userToken.set(token);
+    expect(await tokenToastText()).toBe(`getUserToken = ${shown}`);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const counted = token.length > LIMIT && !/^[ -~]*$/.test(token);
+    expect(rejections).toHaveLength(counted ? 1 : 0);
   });
 });

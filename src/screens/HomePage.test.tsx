@@ -1,15 +1,16 @@
 import { act, render, screen } from '@testing-library/preact';
-import { createRoot } from 'react-dom/client';
+import { renderToString } from 'preact-render-to-string';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { applyBuiltSheet, builtAppSheet } from '../test/appTheme';
 import { appTheme } from '../../vite/theme/appTheme';
 import type { BuiltTheme, ThemeClasses } from '../theme/builtTheme';
 import { AppThemeContext } from '../theme/themeContext';
-import { holdWorkerAnswers, refuseWorkers, type HeldCount } from '../test/webWorker';
+import { countWorkers, holdWorkerAnswers, refuseWorkers, type HeldCount } from '../test/webWorker';
 import { catchUnhandledRejections } from '../test/unhandledRejections';
-import { userToken } from '../userToken';
+import { userToken } from '../token/userToken';
 import { HomePage } from './HomePage';
-import { TOKEN_SHOWN_LIMIT } from './tokenLine';
+import { cutContext, TOKEN_SHOWN_LIMIT } from '../token/tokenLine';
 
 const BUILT_THEME: BuiltTheme = { classes: builtAppSheet.classes };
 
@@ -32,12 +33,17 @@ async function handOff() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
-/** Lets the held request `index` be answered (or only cut), and the page take the answers. */
-async function answer(held: HeldCount[], index: number, only?: 'cut') {
+/**
+ * Lets the worker's held requests about `token` be answered (or only its cut), and the page take
+ * the answers.
+ */
+async function answer(held: HeldCount[], token: string, only?: 'cut') {
   await handOff();
   await act(async () => {
-    if (only) held[index]?.answerCut();
-    else held[index]?.answer();
+    for (const request of held.filter(({ text }) => token.startsWith(text))) {
+      if (only) request.answerCut();
+      else request.answer();
+    }
     // The count comes to the page through a promise.
     await Promise.resolve();
   });
@@ -55,6 +61,34 @@ describe('HomePage', () => {
     screen.getByRole('heading', { name: '主页' });
     screen.getByText('Token:');
     expect(tokenLine().textContent).toBe('');
+    // Not even an empty text node, which the built page has not.
+    expect(tokenLine().childNodes).toHaveLength(0);
+  });
+
+  it('takes over the page as built without a node more or less, text nodes included', async () => {
+    const root = document.body.appendChild(document.createElement('div'));
+    root.innerHTML = renderToString(homePageIn(BUILT_THEME));
+    const nodes = () => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
+      const found: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        found.push(`${node.nodeName} ${node.nodeType === Node.TEXT_NODE ? node.nodeValue : ''}`);
+      }
+      return found;
+    };
+    const built = nodes();
+
+    const hydrated = hydrateRoot(root, homePageIn(BUILT_THEME));
+    try {
+      await act(() => undefined);
+      expect(nodes()).toEqual(built);
+      await act(() => {
+        userToken.set('tok-1');
+      });
+      expect(tokenLine().childNodes).toHaveLength(1);
+    } finally {
+      hydrated.unmount();
+    }
   });
 
   it('follows the shared token as it changes', async () => {
@@ -69,6 +103,7 @@ describe('HomePage', () => {
       userToken.set('');
     });
     expect(tokenLine().textContent).toBe('');
+    expect(tokenLine().childNodes).toHaveLength(0);
   });
 
   it('draws a token that comes before the next frame in the turn it comes, with no frame or timer first', async () => {
@@ -113,18 +148,22 @@ describe('HomePage', () => {
     renderHomePage();
     await handOff();
 
-    expect(held.map(({ text }) => text)).toEqual([FAMILIES]);
+    // The cut of its start first, then the count of the whole.
+    expect(held.map(({ text, count }) => [text, count])).toEqual([
+      [cutContext(FAMILIES), false],
+      [FAMILIES, true],
+    ]);
     expect(tokenLine().textContent).toBe('');
     expect(lineUnderToken()?.className).toBe(
       `${BUILT_THEME.classes.body2} ${BUILT_THEME.classes.cutSign}`,
     );
     expect(lineUnderToken()?.textContent).toBe('');
 
-    await answer(held, 0, 'cut');
+    await answer(held, FAMILIES, 'cut');
     expect(tokenLine().textContent).toBe(FAMILY.repeat(512));
     expect(lineUnderToken()?.textContent).toBe('');
 
-    await answer(held, 0);
+    await answer(held, FAMILIES);
     expect(tokenLine().textContent).toBe(FAMILY.repeat(512));
     expect(lineUnderToken()?.textContent).toBe('… 1,000 characters in all');
   });
@@ -137,8 +176,10 @@ describe('HomePage', () => {
 
     expect(tokenLine().textContent).toBe('x'.repeat(TOKEN_SHOWN_LIMIT));
     expect(lineUnderToken()?.textContent).toBe('');
-    await answer(held, 0);
+    await answer(held, token);
     expect(lineUnderToken()?.textContent).toBe('… 4,098 characters in all');
+    // Only the count: the cut is plain.
+    expect(held.map(({ text, count }) => [text, count])).toEqual([[token, true]]);
   });
 
   type Step = 'answer the first' | 'replace it' | 'answer the second';
@@ -159,7 +200,7 @@ describe('HomePage', () => {
         await act(() => {
           userToken.set(KEYS);
         });
-      } else await answer(held, step === 'answer the first' ? 0 : 1);
+      } else await answer(held, step === 'answer the first' ? FAMILIES : KEYS);
       done.push(step);
       const [shown, sign] = !done.includes('replace it')
         ? [FAMILIES_START, '… 1,000 characters in all']
@@ -171,16 +212,23 @@ describe('HomePage', () => {
       expect(tokenLine().textContent, after).toBe(answered ? shown : '');
       expect(lineUnderToken()?.textContent, after).toBe(answered ? sign : '');
     }
-    expect(held.map(({ text }) => text)).toEqual([FAMILIES, KEYS]);
+    expect(held.map(({ text }) => text)).toEqual([
+      cutContext(FAMILIES),
+      FAMILIES,
+      cutContext(KEYS),
+      KEYS,
+    ]);
   });
 
-  it('hands nothing to a worker for a page gone before the hand-off', async () => {
+  it('draws a token cut and counted before it was shown at once, starting no worker of its own', async () => {
     const held = holdWorkerAnswers();
     userToken.set(FAMILIES);
-    renderHomePage().unmount();
-    await handOff();
+    await answer(held, FAMILIES);
+    renderHomePage();
 
-    expect(held).toEqual([]);
+    expect(tokenLine().textContent).toBe(FAMILY.repeat(512));
+    expect(lineUnderToken()?.textContent).toBe('… 1,000 characters in all');
+    expect(countWorkers()).toEqual({ started: 1, running: 0 });
   });
 
   const DENIED = "Failed to construct 'Worker': denied by the document's policy";

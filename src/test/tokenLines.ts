@@ -1,6 +1,6 @@
 // The token line's cases, from short tokens to a megabyte: what the page draws of each and how
 // many characters it counts in those it cuts. The unit tests and the browser tests share them.
-import { TOKEN_SHOWN_LIMIT } from '../screens/tokenLine';
+import { TOKEN_SHOWN_LIMIT } from '../token/tokenLine';
 
 const LIMIT = TOKEN_SHOWN_LIMIT;
 const a = (units: number) => 'a'.repeat(units);

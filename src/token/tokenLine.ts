@@ -1,4 +1,4 @@
-import { isPrintableAscii } from './characterCount';
+import { isHighSurrogate, isPrintableAscii } from './characterCount';
 
 /**
  * What the home page draws of a token. Chromium takes seconds to lay out a very long line of
@@ -9,7 +9,6 @@ import { isPrintableAscii } from './characterCount';
  */
 export const TOKEN_SHOWN_LIMIT = 4096;
 
-const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
 const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 
 /**
@@ -44,15 +43,4 @@ export function cutAt(token: string, segmenter: () => Intl.Segmenter): number {
   const splitsPair =
     isHighSurrogate(token.charCodeAt(limit - 1)) && isLowSurrogate(token.charCodeAt(limit));
   return splitsPair ? limit - 1 : limit;
-}
-
-// Each group of three digits from the right, but the first: a comma goes before it.
-const THOUSANDS = /\B(?=(\d{3})+$)/g;
-
-/** The sign under a cut token, with the characters in all, as a reader counts them. */
-export function cutSign(characterCount: number): string {
-  const characters = characterCount === 1 ? 'character' : 'characters';
-  // Grouped by hand: the first toLocaleString of a page loads its number formats, which takes
-  // longer than the whole of the rest of the sign.
-  return `… ${String(characterCount).replace(THOUSANDS, ',')} ${characters} in all`;
 }

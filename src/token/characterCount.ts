@@ -13,7 +13,8 @@ export const graphemeSegmenter = () => new Intl.Segmenter(undefined, { granulari
  */
 const PIECE_UNITS = 256;
 
-const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+/** The first half of a surrogate pair, which a cut or a piece must not end after. */
+export const isHighSurrogate = (unit: number): boolean => unit >= 0xd800 && unit <= 0xdbff;
 
 /**
  * How many characters a reader counts in `text`. It goes through the segmenter a piece at a
