@@ -20,9 +20,12 @@ export const APP_PARTS: Record<ThemeClassKey, ReactElement> = {
   // The page below the app bar fills the rest of the root's column and centres its lines across
   // the page's width, so a token of any width arrives without moving anything. It is the one
   // part that scrolls: the app bar stays over the status bar, and nothing of the page reaches
-  // under it. Its first and last lines' free margins centre them while they fit, and vanish
-  // once they do not, so that the top stays in reach (centring by justify-content would push it
-  // out of the scroll range on older WebViews).
+  // under it. Two empty spacers before and after its lines share the free height, centring them
+  // while they fit, and are nothing once they do not, so that the top stays in reach (centring by
+  // justify-content would push it out of the scroll range on older WebViews). Spacers, not
+  // margins on :first-child and :last-child: Blink matches :last-child only once the parser has
+  // closed the element, so a first frame painted before that had the lines at the bottom and then
+  // moved them.
   page: (
     <Box
       sx={{
@@ -31,8 +34,7 @@ export const APP_PARTS: Record<ThemeClassKey, ReactElement> = {
         flexDirection: 'column',
         alignItems: 'center',
         overflowY: 'auto',
-        '& > :first-child': { marginTop: 'auto' },
-        '& > :last-child': { marginBottom: 'auto' },
+        '&::before, &::after': { content: '""', flexGrow: 1 },
       }}
     />
   ),
