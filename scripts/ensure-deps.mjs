@@ -216,11 +216,9 @@ function javaRelease() {
 function gradleJava(env) {
   const name = process.platform === 'win32' ? 'java.exe' : 'java';
   const java = env.JAVA_HOME ? join(env.JAVA_HOME, 'bin', name) : name;
-  const run = spawnSync(java, ['-XshowSettings:properties', '-version'], {
-    encoding: 'utf8',
-    env,
-  });
-  const version = /java\.specification\.version = (\S+)/.exec(run.stderr ?? '')?.[1];
+  // `java -version` says `openjdk version "17.0.15"`, or `java version "1.8.0_392"` before 9.
+  const run = spawnSync(java, ['-version'], { encoding: 'utf8', env });
+  const version = /version "(1\.\d+|\d+)/.exec(run.stderr ?? '')?.[1];
   return { java, version };
 }
 

@@ -186,10 +186,7 @@ describe('The prerequisite check before building for a phone and running it ther
     const jdk = join(home, 'jdk');
     mkdirSync(jdk);
     if (java !== undefined) {
-      executable(join(jdk, 'bin', 'java'), [
-        `echo '    java.specification.version = ${java}' >&2`,
-        `echo 'openjdk version "${java}"' >&2`,
-      ]);
+      executable(join(jdk, 'bin', 'java'), [`echo 'openjdk version "${java}"' >&2`]);
     }
     if (emulator !== undefined) {
       mkdirSync(join(home, '.android', 'avd'), { recursive: true });

@@ -38,7 +38,7 @@ describe('The Android scripts, on a machine without the Android tools', () => {
       chmodSync(join(home, path), 0o755);
     };
     tool('sdk/platform-tools/adb', "echo 'List of devices attached'");
-    tool('jdk-17/bin/java', "echo '    java.specification.version = 17' >&2");
+    tool('jdk-17/bin/java', "echo 'openjdk version \"17.0.15\" 2025-04-15' >&2");
     /** @type {NodeJS.ProcessEnv} */
     const env = { ...process.env, HOME: home, ANDROID_HOME: join(home, 'sdk'), JAVA_HOME: join(home, 'jdk-17') };
     delete env.ANDROID_SDK_ROOT;
