@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { isAbsolute, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { FLOOR_EDITION, WEBVIEW_FLOOR } from './lib/webViewFloor.mjs';
-import { editionProbe, GATED_FEATURES, gateScript } from './prerender/featureGate.mjs';
+import { GATED_FEATURES, gateScript, gateScripts } from './prerender/featureGate.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const CAPACITOR_ANDROID = 'node_modules/@capacitor/android/capacitor/src/main';
@@ -150,10 +150,7 @@ export async function floorViolations(scripts, capacitorDefault, floor = WEBVIEW
  */
 export async function gateViolations(page, scripts, gated = GATED_FEATURES) {
   const violations = [];
-  const gate = gateScript();
-  const tags = [editionProbe(FLOOR_EDITION), gate].map((text) =>
-    page.indexOf(`<script>${text}</script>`),
-  );
+  const tags = gateScripts().map((text) => page.indexOf(`<script>${text}</script>`));
   if (
     tags.some((at) => at === -1) ||
     !(tags[0] < tags[1] && tags[1] < page.indexOf('<script type="module"'))
@@ -177,7 +174,7 @@ export async function gateViolations(page, scripts, gated = GATED_FEATURES) {
   const dir = mkdtempSync(join(tmpdir(), 'gate-'));
   try {
     const file = join(dir, 'gate.js');
-    writeFileSync(file, gate);
+    writeFileSync(file, gateScript());
     const { errors } = await runChecks([{ ecmaVersion: 'es5', files: [file] }], { logger: null });
     violations.push(...errors.map(({ err }) => `the gate is not ES5: ${err.message}`));
   } finally {

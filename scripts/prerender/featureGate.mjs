@@ -66,6 +66,9 @@ export function gateScript() {
   return `if (!(${tests})) location.replace(${JSON.stringify(UPDATE_PAGE)});\ndelete window.${MARK};`;
 }
 
+/** The page's inline scripts in their order: the probe, then the gate that reads its mark. */
+export const gateScripts = () => [editionProbe(FLOOR_EDITION), gateScript()];
+
 /** @param {string} text a script element's text, as the parser reads it */
 const scriptHash = (text) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -79,7 +82,7 @@ const scriptHash = (text) =>
 export function insertFeatureGate(page) {
   if (page.split('</head>').length !== 2)
     throw new Error('Expected the page to end its <head> once');
-  const scripts = [editionProbe(FLOOR_EDITION), gateScript()];
+  const scripts = gateScripts();
   const tags = scripts.map((text) => `<script>${text}</script>`).join('\n    ');
   return {
     page: page.replace('</head>', () => `  ${tags}\n  </head>`),
