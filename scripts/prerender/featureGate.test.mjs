@@ -1,16 +1,10 @@
 import { runChecks } from 'es-check';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { scratchDir } from '../lib/scratchDir.mjs';
 import { editionProbe, gateScript, insertFeatureGate } from './featureGate.mjs';
-
-const dir = mkdtempSync(join(tmpdir(), 'feature-gate-'));
-afterAll(() => {
-  rmSync(dir, { recursive: true, force: true });
-});
-let written = 0;
 
 /**
  * Whether a parser of `edition` reads `text` as a classic script.
@@ -18,7 +12,7 @@ let written = 0;
  * @param {number} edition
  */
 async function parses(text, edition) {
-  const file = join(dir, `script-${(written += 1)}.js`);
+  const file = join(scratchDir('feature-gate-'), 'script.js');
   writeFileSync(file, text);
   const { errors } = await runChecks([{ ecmaVersion: `es${edition}`, files: [file] }], {
     logger: null,
