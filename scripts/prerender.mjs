@@ -6,12 +6,12 @@
 // no other inline style and no style file.
 process.env.NODE_ENV = 'production';
 
-import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { loadEntryAtBodyEnd } from './prerender/entryScript.mjs';
 import { insertFeatureGate } from './prerender/featureGate.mjs';
+import { policyHash } from './prerender/policyHash.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const indexPath = `${root}dist/index.html`;
@@ -29,7 +29,7 @@ const contentSecurityPolicy = (css, inlineScripts) =>
   [
     "default-src 'self'",
     ["script-src 'self'", ...inlineScripts].join(' '),
-    `style-src 'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`,
+    `style-src ${policyHash(css)}`,
     "object-src 'none'",
     // The character count's worker: a file of the build, as the page's own scripts are.
     "worker-src 'self'",

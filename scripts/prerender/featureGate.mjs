@@ -6,9 +6,9 @@
 // A script that does not parse does not run, so the syntax is tested by a probe of its own: it
 // parses only where the bundle's edition does, and marks that it ran. The gate itself is ES5,
 // which every WebView parses, and reads the mark with the other features.
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { FLOOR_EDITION } from '../lib/webViewFloor.mjs';
+import { policyHash } from './policyHash.mjs';
 
 // Where Capacitor sends a WebView below the floor, so the gate sends its WebViews there too.
 const UPDATE_PAGE = JSON.parse(
@@ -69,10 +69,6 @@ export function gateScript() {
 /** The page's inline scripts in their order: the probe, then the gate that reads its mark. */
 export const gateScripts = () => [editionProbe(FLOOR_EDITION), gateScript()];
 
-/** @param {string} text a script element's text, as the parser reads it */
-const scriptHash = (text) =>
-  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
-
 /**
  * The page with the probe and the gate at the end of its <head>, and the sources the policy's
  * script-src must add for them.
@@ -86,6 +82,6 @@ export function insertFeatureGate(page) {
   const tags = scripts.map((text) => `<script>${text}</script>`).join('\n    ');
   return {
     page: page.replace('</head>', () => `  ${tags}\n  </head>`),
-    scriptSources: scripts.map(scriptHash),
+    scriptSources: scripts.map(policyHash),
   };
 }
