@@ -21,7 +21,7 @@ import {
   heapUsage,
   nextIdle,
   paintTimes,
-  workBefore,
+  workWithin,
 } from './readings.mjs';
 import { sleep } from './wait.mjs';
 import {
@@ -277,7 +277,8 @@ export async function coldStart(browser, { page: variant, siteUrl, cpuSlowdown }
 
     const readings = await readProbe(page);
     const tokenPaint = held ? null : readings.tokenPaint;
-    const standIn = tokenPaint === null ? null : workBefore(await readOwnWork(page), tokenPaint);
+    const standIn =
+      tokenPaint === null ? null : workWithin(await readOwnWork(page), -Infinity, tokenPaint);
     const record = await readHostRecord(page);
     const bridge = bridgeTimes(record);
     const heap = await heapUsage(cdp);

@@ -2,6 +2,7 @@
 // per kind of text, the answer held until start-up has settled, then the longest frame (or task)
 // the page spends from the answer on. The stand-in host times its own work on the page's thread,
 // which on a phone runs on the native side's threads: that time is told apart from the app's.
+import { workWithin } from './readings.mjs';
 import { pollUntil, sleep } from './wait.mjs';
 import {
   bridgeMessages,
@@ -123,12 +124,7 @@ export function longestBlocks(spans, own, answeredAt, until = Infinity) {
     .filter((span) => span.end > answeredAt && span.start <= until)
     .map((span) => {
       const start = Math.max(span.start, answeredAt);
-      const standIn = own.reduce(
-        (sum, work) =>
-          sum + Math.max(0, Math.min(work.end, span.end) - Math.max(work.start, start)),
-        0,
-      );
-      return { whole: span.end - start, standIn };
+      return { whole: span.end - start, standIn: workWithin(own, start, span.end) };
     });
   const longest = blocks.reduce((found, block) => (block.whole > found.whole ? block : found), {
     whole: 0,

@@ -29,7 +29,6 @@ Exit code: 0 when no goal is missed, 2 when one is (marked MISSED), 1 when it co
  * @property {number} runs rounds of cold starts to begin with
  * @property {number} maxRuns the cap on rounds, once rounds are added for undecided goals
  * @property {number} hugeTokenRuns starts per kind of huge token and CPU setting
- * @property {boolean} hugeTokensOnly
  * @property {boolean} build
  * @property {'full' | 'quick' | 'huge tokens only'} kind
  * @property {string} note what the run measures, as the command's --note says
@@ -78,7 +77,6 @@ export function readOptions(argv) {
       runs,
       maxRuns: Math.max(runs, cap),
       hugeTokenRuns: values.quick ? QUICK_HUGE_TOKEN_RUNS : FULL_HUGE_TOKEN_RUNS,
-      hugeTokensOnly: Boolean(values['huge-tokens']),
       build: !values['no-build'],
       kind: values['huge-tokens'] ? 'huge tokens only' : values.quick ? 'quick' : 'full',
       note: values.note ?? '',

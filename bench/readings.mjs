@@ -98,10 +98,14 @@ export function fetchedFiles(page) {
 }
 
 /**
- * How long the stand-in host worked on the page's thread before `until`.
+ * How long the stand-in host worked on the page's thread from `from` until `until`.
  * @param {{ start: number, end: number }[]} own the stand-in's spans of work
+ * @param {number} from
  * @param {number} until
  */
-export function workBefore(own, until) {
-  return own.reduce((sum, { start, end }) => sum + Math.max(0, Math.min(end, until) - start), 0);
+export function workWithin(own, from, until) {
+  return own.reduce(
+    (sum, { start, end }) => sum + Math.max(0, Math.min(end, until) - Math.max(start, from)),
+    0,
+  );
 }

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nodesAddedInPage, workBefore } from './readings.mjs';
+import { nodesAddedInPage, workWithin } from './readings.mjs';
 
 /** @param {number} start @param {number} end */
 const span = (start, end) => ({ start, end });
 
-describe('workBefore', () => {
+describe('workWithin', () => {
   it.each([
     ['no work', [], 100, 0],
     [
@@ -16,7 +16,7 @@ describe('workBefore', () => {
     ],
     ['work that began at the moment', [span(100, 120)], 100, 0],
   ])('adds up %s', (_, own, until, expected) => {
-    expect(workBefore(own, until)).toBe(expected);
+    expect(workWithin(own, -Infinity, until)).toBe(expected);
   });
 });
 

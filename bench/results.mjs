@@ -53,10 +53,10 @@ export async function writeRun(results) {
 }
 
 /** @returns {Promise<RunRecord[]>} every committed run, oldest first */
-export async function readRuns(dir = RUNS_DIR) {
-  const names = (await readdir(dir).catch(() => [])).filter((name) => name.endsWith('.json'));
+export async function readRuns() {
+  const names = (await readdir(RUNS_DIR).catch(() => [])).filter((name) => name.endsWith('.json'));
   const runs = await Promise.all(
-    names.map(async (name) => JSON.parse(await readFile(new URL(name, dir), 'utf8'))),
+    names.map(async (name) => JSON.parse(await readFile(new URL(name, RUNS_DIR), 'utf8'))),
   );
   return runs.toSorted((a, b) => a.startedAt.localeCompare(b.startedAt));
 }
@@ -142,9 +142,10 @@ function hugeTokenTable(runs) {
         const r = run.hugeTokens.find((found) => `${found.cpuSlowdown}\t${found.kind}` === key);
         if (!r) return '–';
         const ms = (/** @type {number} */ value) => value.toFixed(0);
+        // The records of runs before the toast's call was timed have no time for it.
         const toast =
           r.toastSentMs === null || r.toastSentMs === undefined ? '–' : ms(r.toastSentMs);
-        return `${ms(r.longestBlockMs)} (${ms(r.standInMs)}) · ${r.workers ?? '?'} · ${toast} · ${ms(r.countShownMs)}`;
+        return `${ms(r.longestBlockMs)} (${ms(r.standInMs)}) · ${r.workers} · ${toast} · ${ms(r.countShownMs)}`;
       }),
     ];
   });

@@ -100,6 +100,7 @@ function machine(browser) {
 
 async function main() {
   const options = readOptions(process.argv.slice(2));
+  const hugeTokensOnly = options.kind === 'huge tokens only';
   if (options.tableOnly) {
     await updateReadme();
     console.log('bench/README.md: its table made afresh from bench/results/runs/');
@@ -138,7 +139,7 @@ async function main() {
       runs += 1;
       console.log(`cold starts: round ${runs} done (at most ${options.maxRuns})`);
     };
-    if (!options.hugeTokensOnly) {
+    if (!hugeTokensOnly) {
       while (runs < options.runs) await round();
       for (;;) {
         const undecided = judgeGoals(pairedRatios(samples), assets, samples).filter(
@@ -182,7 +183,7 @@ async function main() {
     hugeTokenRuns: options.hugeTokenRuns,
     seconds,
   };
-  if (options.hugeTokensOnly) {
+  if (hugeTokensOnly) {
     console.log(['', ...hugeTokenLines, '', 'Goals', goalsTable(hugeTokenGoals)].join('\n'));
     await writeResults(started, options, {
       about,
