@@ -11,8 +11,7 @@ const THEME_MODULE = 'virtual:app-theme';
 const THEME_SHEET = 'virtual:app-theme.css';
 // Vite's mark for a module no file holds.
 const VIRTUAL = '\0';
-// The app's theme, and the toolkit's builder that makes a sheet of any theme: the toolkit knows
-// nothing of the app, so the two meet here.
+// The app's theme, and the builder that renders the app's parts with MUI under that theme.
 const APP_THEME = fileURLToPath(new URL('./theme/appTheme.ts', import.meta.url));
 const SHEET_BUILDER = fileURLToPath(new URL('./theme/styleSheet.tsx', import.meta.url));
 
