@@ -85,7 +85,7 @@ public class SystemBarsOnPhonesTest {
                     JSONArray call = event.getJSONArray("call");
                     phone.call(call.getString(0), call.getString(1), call.getJSONObject(2));
                 }
-                case "turn" -> phone.change("orientation", phone.landscapeNow() ? "portrait" : "landscape");
+                case "turn" -> phone.change("orientation", phone.landscape() ? "portrait" : "landscape");
                 case "dark", "light" -> phone.change("dark", what.equals("dark"));
                 default -> throw new IllegalArgumentException("unknown event " + what);
             }

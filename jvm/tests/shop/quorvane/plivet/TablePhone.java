@@ -145,11 +145,7 @@ final class TablePhone {
         return profile.getBoolean("dark");
     }
 
-    boolean landscapeNow() throws JSONException {
-        return landscape();
-    }
-
-    private boolean landscape() throws JSONException {
+    boolean landscape() throws JSONException {
         return profile.getString("orientation").equals("landscape");
     }
 
