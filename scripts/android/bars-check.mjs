@@ -42,9 +42,6 @@ function opaque(color) {
   return color?.toUpperCase().replace(/^#FF([0-9A-F]{6})$/, '#$1');
 }
 
-/** @type {import('../lib/pageCalls.mjs').PageCall[] | undefined} */
-let appsPageCalls;
-
 /**
  * The icon tone a style name gives, by day and at night, as each plugin reads it: StatusBar's
  * config through styleFromConfig, SystemBars' config upper-cased, a SystemBars.setStyle call's
@@ -83,7 +80,7 @@ export function barsViolations({
   manifest = withoutComments(read('android/app/src/main/AndroidManifest.xml')),
   indexHtml = read('index.html'),
   variables = read('android/variables.gradle'),
-  calls = (appsPageCalls ??= pageCalls()),
+  calls = pageCalls(),
 } = {}) {
   const broken = [];
   const strip = opaque(THEME_VALUES.primary);
