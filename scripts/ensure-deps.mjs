@@ -336,17 +336,13 @@ export function checkPrerequisites({
   env = process.env,
 } = {}) {
   let allThere = true;
-  const asked = PREREQUISITES.filter((item) =>
-    item.browser
-      ? browser
-      : item.java
-        ? java
-        : item.android
-          ? android
-          : item.androidRun
-            ? androidRun
-            : !only,
-  );
+  const commands = { browser, java, android, androidRun };
+  const asked = PREREQUISITES.filter((item) => {
+    const command = /** @type {(keyof typeof commands)[]} */ (Object.keys(commands)).find(
+      (name) => item[name],
+    );
+    return command === undefined ? !only : commands[command];
+  });
   /** @type {string[]} */
   const failed = [];
   for (const { name, needs, check } of asked) {

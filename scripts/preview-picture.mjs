@@ -12,13 +12,11 @@ import { format, resolveConfig } from 'prettier';
 import { createServer } from 'vite';
 import { chromiumArgs, findChromium } from './lib/chromium.mjs';
 import { panelControls } from './lib/panelControls.mjs';
-import { PICTURE_WINDOW, takePreviewPicture } from './lib/previewPicture.mjs';
+import { FIRST_LOAD_MS, PICTURE_WINDOW, takePreviewPicture } from './lib/previewPicture.mjs';
 
 const root = (/** @type {string} */ path) => fileURLToPath(new URL(`../${path}`, import.meta.url));
 const PICTURE = 'docs/preview.png';
 const CONTROLS = 'docs/preview-controls.json';
-// The first page a dev server serves waits for Vite to bundle the dependencies.
-const FIRST_LOAD_MS = 60_000;
 // A token as long as a signed one: on a small screen or in large type, the page scrolls.
 const LONG_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.'.padEnd(300, 'Qm9yZGVyLXRvLWJvcmRlcg');
 // The settings most of the phones share: the newest WebView, gestures, upright, light.

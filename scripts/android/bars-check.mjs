@@ -12,6 +12,7 @@ import {
   TARGET_API,
 } from '../../host/shared/androidFacts.ts';
 import { luminanceOf, parseAndroidColor } from '../../host/shared/colors.ts';
+import { OLDEST_API } from '../../host/shared/phoneProfile.ts';
 import { THEME_VALUES } from '../../src/app/themeValues.ts';
 import { APP_THEME, nativeTheme, withoutComments } from '../lib/nativeTheme.mjs';
 import { pageCalls } from '../lib/pageCalls.mjs';
@@ -19,8 +20,8 @@ import { pageCalls } from '../lib/pageCalls.mjs';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const RES = 'android/app/src/main/res';
 
-/** Every API level the app admits (minSdkVersion 24) up to its target. */
-const API_LEVELS = Array.from({ length: TARGET_API - 24 + 1 }, (_, i) => 24 + i);
+/** Every API level the app admits up to its target. */
+const API_LEVELS = Array.from({ length: TARGET_API - OLDEST_API + 1 }, (_, i) => OLDEST_API + i);
 
 /**
  * Changes that recreate the activity, and so start the app afresh, rather than reach the plugins.
@@ -40,9 +41,6 @@ function read(path) {
 function opaque(color) {
   return color?.toUpperCase().replace(/^#FF([0-9A-F]{6})$/, '#$1');
 }
-
-/** @type {import('../lib/pageCalls.mjs').PageCall[] | undefined} */
-let appsPageCalls;
 
 /**
  * The icon tone a style name gives, by day and at night, as each plugin reads it: StatusBar's
@@ -82,7 +80,7 @@ export function barsViolations({
   manifest = withoutComments(read('android/app/src/main/AndroidManifest.xml')),
   indexHtml = read('index.html'),
   variables = read('android/variables.gradle'),
-  calls = (appsPageCalls ??= pageCalls()),
+  calls = pageCalls(),
 } = {}) {
   const broken = [];
   const strip = opaque(THEME_VALUES.primary);

@@ -51,14 +51,21 @@ async function record() {
   return calls;
 }
 
+/** @type {PageCall[] | undefined} */
+let recorded;
+
 /**
  * The page's system-bar calls, recorded in a process of their own (the recording makes that
- * process's globals a page's).
+ * process's globals a page's), once per process: the bars check and the table of phones read the
+ * same calls.
  * @returns {PageCall[]}
  */
 export function pageCalls() {
-  const out = execFileSync(process.execPath, [thisScript], { cwd: root, encoding: 'utf8' });
-  return JSON.parse(out);
+  if (recorded === undefined) {
+    const out = execFileSync(process.execPath, [thisScript], { cwd: root, encoding: 'utf8' });
+    recorded = /** @type {PageCall[]} */ (JSON.parse(out));
+  }
+  return recorded;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -7,7 +7,7 @@
 /** The window the picture is taken in. */
 export const PICTURE_WINDOW = { width: 1366, height: 768 };
 // The first page a dev server serves waits for Vite to bundle the dependencies.
-const FIRST_LOAD_MS = 60_000;
+export const FIRST_LOAD_MS = 60_000;
 // Android shows a short toast for 2 s: a timer this long is the toast's.
 const TOAST_LONGER_THAN_MS = 1000;
 

@@ -5,10 +5,6 @@ public class Handler {
 
     private final Looper looper;
 
-    public Handler() {
-        this(Looper.getMainLooper());
-    }
-
     public Handler(Looper looper) {
         this.looper = looper;
     }

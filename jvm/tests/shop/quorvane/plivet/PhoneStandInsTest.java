@@ -14,7 +14,6 @@ import android.os.Handler;
 import android.os.Looper;
 import android.view.Window;
 import android.view.WindowManager;
-import androidx.webkit.WebViewCompat;
 import java.util.ArrayList;
 import java.util.List;
 import org.json.JSONObject;
@@ -37,9 +36,7 @@ public class PhoneStandInsTest {
 
     @After
     public void putBackTheDefaultPhone() {
-        Looper.discardMainLooperWork();
-        Build.VERSION.SDK_INT = Build.VERSION.DEFAULT_SDK_INT;
-        WebViewCompat.installWebView("com.google.android.webview", "144.0.7559.132");
+        TablePhone.putBackTheDefaultPhone();
     }
 
     private static final class Plain extends Activity {

@@ -2,9 +2,7 @@ package shop.quorvane.plivet;
 
 import static org.junit.Assert.assertEquals;
 
-import android.os.Build;
 import android.os.Looper;
-import androidx.webkit.WebViewCompat;
 import com.getcapacitor.Bridge;
 import java.util.ArrayList;
 import java.util.Collection;
@@ -61,9 +59,7 @@ public class SystemBarsOnPhonesTest {
     @After
     public void putBackTheDefaultPhone() {
         Bridge.pluginsInReverseOrder = false;
-        Looper.discardMainLooperWork();
-        Build.VERSION.SDK_INT = Build.VERSION.DEFAULT_SDK_INT;
-        WebViewCompat.installWebView("com.google.android.webview", "144.0.7559.132");
+        TablePhone.putBackTheDefaultPhone();
     }
 
     @Test
@@ -85,7 +81,7 @@ public class SystemBarsOnPhonesTest {
                     JSONArray call = event.getJSONArray("call");
                     phone.call(call.getString(0), call.getString(1), call.getJSONObject(2));
                 }
-                case "turn" -> phone.change("orientation", phone.landscapeNow() ? "portrait" : "landscape");
+                case "turn" -> phone.change("orientation", phone.landscape() ? "portrait" : "landscape");
                 case "dark", "light" -> phone.change("dark", what.equals("dark"));
                 default -> throw new IllegalArgumentException("unknown event " + what);
             }

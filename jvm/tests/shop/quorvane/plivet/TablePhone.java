@@ -91,6 +91,13 @@ final class TablePhone {
         this.config = projectConfig(configOverrides);
     }
 
+    /** The stand-ins' default phone again, on an idle main looper, for the next test. */
+    static void putBackTheDefaultPhone() {
+        Looper.discardMainLooperWork();
+        Build.VERSION.SDK_INT = Build.VERSION.DEFAULT_SDK_INT;
+        WebViewCompat.installWebView("com.google.android.webview", "144.0.7559.132");
+    }
+
     PhoneActivity activity() {
         return activity;
     }
@@ -145,11 +152,7 @@ final class TablePhone {
         return profile.getBoolean("dark");
     }
 
-    boolean landscapeNow() throws JSONException {
-        return landscape();
-    }
-
-    private boolean landscape() throws JSONException {
+    boolean landscape() throws JSONException {
         return profile.getString("orientation").equals("landscape");
     }
 
