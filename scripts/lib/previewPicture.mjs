@@ -10,6 +10,8 @@ export const PICTURE_WINDOW = { width: 1366, height: 768 };
 export const FIRST_LOAD_MS = 60_000;
 // Android shows a short toast for 2 s: a timer this long is the toast's.
 const TOAST_LONGER_THAN_MS = 1000;
+// Pictures taken in a row before the preview is judged not to hold still.
+const STEADY_TRIES = 10;
 
 /**
  * Opens the device preview at `url` in `page` (a window of {@link PICTURE_WINDOW}, opened for
@@ -56,6 +58,16 @@ export async function takePreviewPicture(page, url) {
   });
   await page.evaluate(() => document.fonts.ready);
   await app.locator('html').evaluate(() => document.fonts.ready);
-  // Transitions finished, so everything is drawn as it stands, whenever this runs.
-  return page.screenshot({ animations: 'disabled' });
+  // Transitions finished, so everything is drawn as it stands, whenever this runs; and, as
+  // Playwright's own screenshot assertions do, taken until two in a row agree, so that a frame a
+  // busy machine has not finished drawing is never the picture.
+  let picture = await page.screenshot({ animations: 'disabled' });
+  for (let tries = 1; tries < STEADY_TRIES; tries += 1) {
+    const again = await page.screenshot({ animations: 'disabled' });
+    if (again.equals(picture)) return picture;
+    picture = again;
+  }
+  throw new Error(
+    `The preview did not hold still for two pictures in ${String(STEADY_TRIES)} tries`,
+  );
 }
