@@ -1,8 +1,7 @@
 import type { NavigationBarPlugin } from '@capgo/capacitor-navigation-bar';
-import { DARK_NAVIGATION_BUTTONS_API, INSETS_CONTROLLER_API } from '../../shared/androidFacts.ts';
 import { parseWebColor, TRANSPARENT } from '../../shared/colors.ts';
 import { booleanOption, stringOption, type NativePlugin } from '../pluginCall.ts';
-import { APPEARANCE, SYSTEM_UI, type SystemBarsWindow } from '../barsWindow.ts';
+import { SYSTEM_UI, type SystemBarsWindow } from '../barsWindow.ts';
 import type { MainThread } from '../mainThread.ts';
 
 type ColorOptions = Parameters<NavigationBarPlugin['setNavigationBarColor']>[0];
@@ -37,16 +36,6 @@ export function navigationBarPlugin(win: SystemBarsWindow, main: MainThread): Na
     win.setNavigationBarColor(color);
     return true;
   };
-  const applyDarkButtons = (dark: boolean) => {
-    if (win.api >= INSETS_CONTROLLER_API) {
-      const light = APPEARANCE.LIGHT_NAVIGATION_BARS;
-      win.setSystemBarsAppearance(dark ? light : 0, light);
-    } else if (win.api >= DARK_NAVIGATION_BUTTONS_API) {
-      const flags = win.systemUiVisibility;
-      const light = SYSTEM_UI.LIGHT_NAVIGATION_BAR;
-      win.setSystemUiVisibility(dark ? flags | light : flags & ~light);
-    }
-  };
   return {
     setNavigationBarColor(call) {
       const color = stringOption(call.options, COLOR);
@@ -60,7 +49,8 @@ export function navigationBarPlugin(win: SystemBarsWindow, main: MainThread): Na
           call.reject(INVALID_COLOR);
           return;
         }
-        applyDarkButtons(darkButtons);
+        // The plugin sets the appearance or the flag by API level itself, as the compat class does.
+        win.setAppearanceLightNavigationBars(darkButtons);
         call.resolve();
       });
     },
