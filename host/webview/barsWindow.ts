@@ -82,13 +82,12 @@ export class SystemBarsWindow {
     this.report();
   }
 
-  /** View.getSystemUiVisibility on the decor view. */
-  get systemUiVisibility(): number {
-    return this.systemUi;
-  }
-
-  setSystemUiVisibility(flags: number): void {
-    this.systemUi = flags;
+  /**
+   * View.setSystemUiVisibility on the decor view, as the plugins' Java calls it: these flags set
+   * or cleared, the others kept.
+   */
+  setSystemUiFlags(flags: number, on: boolean): void {
+    this.systemUi = on ? this.systemUi | flags : this.systemUi & ~flags;
     this.report();
   }
 
@@ -112,7 +111,7 @@ export class SystemBarsWindow {
         APPEARANCE.LIGHT_STATUS_BARS,
       );
     } else {
-      this.setFlag(SYSTEM_UI.LIGHT_STATUS_BAR, light);
+      this.setSystemUiFlags(SYSTEM_UI.LIGHT_STATUS_BAR, light);
     }
   }
 
@@ -124,7 +123,7 @@ export class SystemBarsWindow {
         APPEARANCE.LIGHT_NAVIGATION_BARS,
       );
     } else if (this.api >= DARK_NAVIGATION_BUTTONS_API) {
-      this.setFlag(SYSTEM_UI.LIGHT_NAVIGATION_BAR, light);
+      this.setSystemUiFlags(SYSTEM_UI.LIGHT_NAVIGATION_BAR, light);
     }
   }
 
@@ -148,10 +147,6 @@ export class SystemBarsWindow {
       navigationBar: { color: this.navigationBarColorValue, darkIcons: lightNavigation },
       layoutFlags: LAYOUT_FLAGS.filter((flag) => (this.systemUi & SYSTEM_UI[flag]) !== 0),
     };
-  }
-
-  private setFlag(flag: number, on: boolean): void {
-    this.setSystemUiVisibility(on ? this.systemUi | flag : this.systemUi & ~flag);
   }
 
   private report(): void {

@@ -20,17 +20,13 @@ const INVALID_COLOR =
  * through the window's controller from API 30 and the decor view's flag from API 26.
  */
 export function navigationBarPlugin(win: SystemBarsWindow, main: MainThread): NativePlugin {
-  const setTransparentLayout = (enabled: boolean) => {
-    const flags = win.systemUiVisibility;
-    win.setSystemUiVisibility(enabled ? flags | TRANSPARENT_LAYOUT : flags & ~TRANSPARENT_LAYOUT);
-  };
   const applyColor = (text: string): boolean => {
     if (text.toLowerCase() === TRANSPARENT_NAME) {
-      setTransparentLayout(true);
+      win.setSystemUiFlags(TRANSPARENT_LAYOUT, true);
       win.setNavigationBarColor(TRANSPARENT);
       return true;
     }
-    setTransparentLayout(false);
+    win.setSystemUiFlags(TRANSPARENT_LAYOUT, false);
     const color = parseWebColor(text);
     if (color === null) return false;
     win.setNavigationBarColor(color);
