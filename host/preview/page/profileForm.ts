@@ -10,7 +10,7 @@ import {
   profileRefusals,
   type PhoneProfile,
 } from '../../shared/phoneProfile.ts';
-import { WEBVIEW_WITH_SAFE_AREA_FIX } from '../../shared/phoneScreen.ts';
+import { WEBVIEW_WITH_SAFE_AREA_FIX } from '../../shared/androidFacts.ts';
 import { SCREENS, type ScreenKind } from '../../shared/screens.ts';
 import { labelText } from './labelText.ts';
 
