@@ -3,6 +3,7 @@ import {
   INSETS_CONTROLLER_API,
   LIGHT_NAVIGATION_BAR_ATTRIBUTE_API,
 } from '../shared/androidFacts.ts';
+import { INITIAL_STATUS_BAR_COLOR } from '../shared/initialBars.ts';
 import type { LayoutFlag, SystemBarsState, WindowColors } from '../shared/types.ts';
 
 /** View.SYSTEM_UI_FLAG_*: the decor view's flags the plugins read and write. */
@@ -31,7 +32,7 @@ const LAYOUT_FLAGS: readonly LayoutFlag[] = [
  * but where the screen is seen (`shared/barsSeen.ts`): Android keeps a colour it does not draw.
  */
 export class SystemBarsWindow {
-  private statusBarColorValue: string;
+  private statusBarColorValue = INITIAL_STATUS_BAR_COLOR;
   private navigationBarColorValue: string;
   private systemUi = 0;
   private appearance = 0;
@@ -40,10 +41,8 @@ export class SystemBarsWindow {
     readonly api: number,
     private dark: boolean,
     theme: WindowColors,
-    statusBarColor: string,
     private readonly changed: (state: SystemBarsState) => void,
   ) {
-    this.statusBarColorValue = statusBarColor;
     this.navigationBarColorValue = theme.navigationBarColor;
     // PhoneWindow.generateLayout: android:windowLightNavigationBar, from Android 8.1.
     if (theme.lightNavigationBar && api >= LIGHT_NAVIGATION_BAR_ATTRIBUTE_API) {
