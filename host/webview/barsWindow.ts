@@ -16,7 +16,7 @@ export const SYSTEM_UI = {
 } as const;
 
 /** WindowInsetsController.APPEARANCE_LIGHT_*, the window's icon appearance from API 30. */
-export const APPEARANCE = { LIGHT_STATUS_BARS: 1 << 3, LIGHT_NAVIGATION_BARS: 1 << 4 } as const;
+const APPEARANCE = { LIGHT_STATUS_BARS: 1 << 3, LIGHT_NAVIGATION_BARS: 1 << 4 } as const;
 
 const LAYOUT_FLAGS: readonly LayoutFlag[] = [
   'LAYOUT_STABLE',
