@@ -127,7 +127,8 @@ export function largestDisplaySize(screen: ScreenKind): number {
   return SCREENS[screen].displayNarrowSide / SMALLEST_SCREEN_WIDTH_DP;
 }
 
-const percent = (scale: number) => `${String(Math.round(scale * 100))} %`;
+/** A font or display size as Android's settings name it: `130 %`. */
+export const percent = (scale: number) => `${String(Math.round(scale * 100))} %`;
 
 /** A short name for the profile, as a person reads it. */
 export function profileName(profile: PhoneProfile): string {

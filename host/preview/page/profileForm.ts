@@ -6,6 +6,7 @@ import {
   LARGEST_FONT_SCALE,
   LARGEST_FONT_SCALE_FROM_14,
   largestDisplaySize,
+  percent,
   PROFILE_DEFAULTS,
   profileRefusals,
   type PhoneProfile,
@@ -65,9 +66,7 @@ export interface ProfileFields {
 }
 
 const scaleOptions = (scales: number[]) =>
-  scales.map(
-    (scale) => `<option value="${String(scale)}">${String(Math.round(scale * 100))} %</option>`,
-  );
+  scales.map((scale) => `<option value="${String(scale)}">${percent(scale)}</option>`);
 
 /**
  * The controls' markup, in the panel's form. Those marked `data-live` reach the running app at
