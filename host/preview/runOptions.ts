@@ -66,7 +66,8 @@ function shown(value: unknown): string {
   return Array.isArray(value) ? 'an array' : 'an object';
 }
 
-function isFields(value: unknown): value is Fields {
+/** A JSON object, whose fields can be checked one by one. */
+export function isFields(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
