@@ -22,7 +22,6 @@ interface Box {
   height: number;
 }
 
-/** The page as the build wrote it and as it stands now, each serialised the same way. */
 /**
  * The head's elements as markup; the root's markup, and its text nodes, which markup leaves out
  * when they are empty.
@@ -33,6 +32,7 @@ interface DomShape {
   rootTextNodes: string[];
 }
 
+/** The page as the build wrote it and as it stands now, each serialised the same way. */
 export interface BuiltAndLiveDom {
   built: DomShape;
   live: DomShape;

@@ -22,6 +22,7 @@ import {
   type HostRecord,
 } from '../host/node/playwright.ts';
 import { bundlePageScript, type PageScript } from '../host/node/runtimeBundle.ts';
+import type { Rgb } from '../host/shared/colors.ts';
 import type { Rect } from '../host/shared/phoneScreen.ts';
 import { screenState } from '../host/shared/screenState.ts';
 import type { ScreenState } from '../host/shared/types.ts';
@@ -43,9 +44,6 @@ function screenPage({ js, css }: PageScript): string {
   // Square corners: every pixel of the screen is the phone's, none the bezel's.
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>body{margin:0}${css}.screen{border-radius:0}</style></head><body><div class="screen"></div><script>${js}</script></body></html>`;
 }
-
-/** A colour as the screenshot holds it. */
-export type Rgb = [number, number, number];
 
 /** What one zone of the screenshot holds: its commonest colour, and how many pixels differ. */
 export interface ZoneReading {

@@ -3,6 +3,7 @@ import { expect, test, type Locator } from '@playwright/test';
 import { THEME_VALUES } from '../src/app/themeValues.ts';
 import { WEBVIEW_WITH_SAFE_AREA_FIX } from '../host/shared/androidFacts.ts';
 import type { BarSeen } from '../host/shared/barsSeen.ts';
+import { channelsOf, luminanceOfRgb, type Rgb } from '../host/shared/colors.ts';
 import {
   DEFAULT_PROFILE,
   fullProfile,
@@ -11,7 +12,7 @@ import {
 } from '../host/shared/phoneProfile.ts';
 import { barOf, type PhoneTable, type TableRow } from '../host/shared/phoneTable.ts';
 import type { Rect } from '../host/shared/phoneScreen.ts';
-import { PhoneScreen, type Rgb } from './phoneScreen.ts';
+import { PhoneScreen } from './phoneScreen.ts';
 
 // A token as long as a signed one, with no space for a line to break at.
 const LONG_TOKEN = 'eyJhbGciOiJIUzI1NiJ9.'.padEnd(300, 'Qm9yZGVyLXRvLWJvcmRlcg');
@@ -30,14 +31,6 @@ const TABLE = JSON.parse(
 const ROWS = TABLE.rows
   .filter((row) => row.config === undefined && row.events.every((event) => event.do !== 'call'))
   .map((row, i) => ({ row, unbreakable: i % 2 === 0 ? EMOJI_CHAIN : JAMO_RUN }));
-
-function luminance([r, g, b]: Rgb): number {
-  const linear = (channel: number) => {
-    const c = channel / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-}
 
 function within(box: Rect, area: Rect): boolean {
   return (
@@ -141,8 +134,8 @@ async function verdict(screen: PhoneScreen): Promise<Record<string, unknown>> {
   const [statusStrip, navigationStrip] = zones;
   const [statusIcon, navigationButton] = points;
   const lightOnLight = (strip: Rgb, icon: Rgb) =>
-    luminance(strip) > LIGHT_FROM && luminance(icon) > LIGHT_FROM;
-  const tone = (icon: Rgb) => (luminance(icon) > LIGHT_FROM ? 'light' : 'dark');
+    luminanceOfRgb(strip) > LIGHT_FROM && luminanceOfRgb(icon) > LIGHT_FROM;
+  const tone = (icon: Rgb) => (luminanceOfRgb(icon) > LIGHT_FROM ? 'light' : 'dark');
   return {
     outsideTheSafeArea: outside,
     overlapping,
@@ -185,8 +178,7 @@ function expectedStrip({ behind, icons }: BarSeen, page: Rgb): Rgb | 'dark' {
   if (behind === 'page') return page;
   if (behind === 'translucent') return 'dark';
   if (behind === 'scrim') return icons === 'dark' ? WHITE : 'dark';
-  const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(behind.slice(i, i + 2), 16));
-  return [r, g, b];
+  return channelsOf(behind);
 }
 
 /** Replays a row's events after the first load and the page's calls, which opening the app makes. */
@@ -251,7 +243,7 @@ test('every phone in the table shows the app inside its safe area, scrolled to i
       ] as const) {
         if (expected === 'dark') {
           expect
-            .soft(luminance(strip as Rgb), `${row.name}: a dark ${name} strip`)
+            .soft(luminanceOfRgb(strip as Rgb), `${row.name}: a dark ${name} strip`)
             .toBeLessThan(LIGHT_FROM);
         }
       }

@@ -4,7 +4,7 @@ import { resolveHostConfig } from '../node/hostConfig.ts';
 import { PREVIEW_RUN_PATH, type PreviewRunAnswer } from '../shared/previewRoutes.ts';
 import type { HostConfig } from '../shared/types.ts';
 import { readBody, reply } from './jvmSideRelay.ts';
-import { optionsRefusal } from './runOptions.ts';
+import { isFields, optionsRefusal } from './runOptions.ts';
 
 // Enough for a WebView reload and a few restarts in other tabs; each may hold a megabyte token.
 const KEPT_RUNS = 16;
@@ -12,9 +12,7 @@ const KEPT_RUNS = 16;
 function optionsOf(text: string): Partial<Record<string, unknown>> | undefined {
   try {
     const options: unknown = JSON.parse(text);
-    return typeof options === 'object' && options !== null && !Array.isArray(options)
-      ? options
-      : undefined;
+    return isFields(options) ? options : undefined;
   } catch {
     return undefined;
   }

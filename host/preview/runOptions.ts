@@ -1,9 +1,10 @@
 import type { Navigation, Orientation, PhoneProfile } from '../shared/phoneProfile.ts';
-import type { ScreenKind } from '../shared/screens.ts';
+import { SCREENS } from '../shared/screens.ts';
 import type { Delivery, NativeSide, NothingForm, UserHelpScenario } from '../shared/types.ts';
 
 // Every value each choice takes, as records over the types, so that the compiler holds each list
-// to its type: a new value must be added here, or this fails to type-check.
+// to its type: a new value must be added here, or this fails to type-check. The screens are
+// SCREENS' own names.
 const NATIVE_SIDES = { played: true, java: true } satisfies Record<NativeSide, true>;
 const DELIVERIES = { auto: true, manual: true } satisfies Record<Delivery, true>;
 const NOTHING_FORMS = {
@@ -13,12 +14,6 @@ const NOTHING_FORMS = {
 } satisfies Record<NothingForm, true>;
 const ORIENTATIONS = { portrait: true, landscape: true } satisfies Record<Orientation, true>;
 const NAVIGATIONS = { gesture: true, buttons: true } satisfies Record<Navigation, true>;
-const SCREEN_KINDS = {
-  phone: true,
-  'split-screen': true,
-  tablet: true,
-  foldable: true,
-} satisfies Record<ScreenKind, true>;
 
 type Fields = Partial<Record<string, unknown>>;
 
@@ -52,7 +47,7 @@ function optional(check: (value: unknown) => string | undefined) {
   return (value: unknown) => (value === undefined ? undefined : check(value));
 }
 
-function oneOf(values: Record<string, true>) {
+function oneOf(values: Record<string, unknown>) {
   return (value: unknown) =>
     typeof value === 'string' && Object.hasOwn(values, value)
       ? undefined
@@ -71,7 +66,8 @@ function shown(value: unknown): string {
   return Array.isArray(value) ? 'an array' : 'an object';
 }
 
-function isFields(value: unknown): value is Fields {
+/** A JSON object, whose fields can be checked one by one. */
+export function isFields(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -110,7 +106,7 @@ function profileRefusals(profile: unknown): string[] {
     webView: optional(number),
     fontScale: optional(number),
     displaySize: optional(number),
-    screen: optional(oneOf(SCREEN_KINDS)),
+    screen: optional(oneOf(SCREENS)),
   } satisfies Record<keyof PhoneProfile, unknown>;
   return refusals(profile, checks, 'profile.');
 }

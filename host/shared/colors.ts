@@ -30,15 +30,25 @@ export function alphaOf(color: string): number {
   return Number.parseInt(color.slice(7, 9), 16);
 }
 
+/** A colour's red, green and blue, 0–255 each, as a screenshot's pixel holds them. */
+export type Rgb = [number, number, number];
+
+/** The red, green and blue of a CSS `#RRGGBBAA` colour. */
+export function channelsOf(color: string): Rgb {
+  const channel = (at: number) => Number.parseInt(color.slice(at, at + 2), 16);
+  return [channel(1), channel(3), channel(5)];
+}
+
+/** androidx ColorUtils.calculateLuminance of red, green and blue. */
+export function luminanceOfRgb(rgb: Readonly<Rgb>): number {
+  const [r, g, b] = rgb.map((channel) => {
+    const c = channel / 255;
+    return c < 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
 /** androidx ColorUtils.calculateLuminance of a CSS `#RRGGBBAA` colour; its alpha is not read. */
 export function luminanceOf(color: string): number {
-  const linear = (hex: string) => {
-    const c = Number.parseInt(hex, 16) / 255;
-    return c < 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return (
-    0.2126 * linear(color.slice(1, 3)) +
-    0.7152 * linear(color.slice(3, 5)) +
-    0.0722 * linear(color.slice(5, 7))
-  );
+  return luminanceOfRgb(channelsOf(color));
 }

@@ -53,8 +53,8 @@ export const NEWEST_API = 36;
 /** The oldest WebView the app admits, as scripts/lib/webViewFloor.mjs has it (a test holds both). */
 export const OLDEST_WEBVIEW = 87;
 
-// The last WebView each old Android can run: Chrome left Android 7 after 119, 8 and 9 after 138.
-const NEWEST_WEBVIEW_BY_API: readonly { belowApi: number; newest: number }[] = [
+/** The last WebView each old Android can run: Chrome left Android 7 after 119, 8 and 9 after 138. */
+export const NEWEST_WEBVIEW_BY_API: readonly { belowApi: number; newest: number }[] = [
   { belowApi: 26, newest: 119 },
   { belowApi: 29, newest: 138 },
 ];
@@ -69,7 +69,7 @@ const SMALLEST_FONT_SCALE = 0.85;
 export const LARGEST_FONT_SCALE = 1.3;
 export const LARGEST_FONT_SCALE_FROM_14 = 2;
 /** Android's display sizes: from 85 % up to where the screen's narrow side is 320 dp. */
-const SMALLEST_DISPLAY_SIZE = 0.85;
+export const SMALLEST_DISPLAY_SIZE = 0.85;
 
 /** One reason why no phone is like a profile, with the setting it concerns. */
 export interface ProfileRefusal {
@@ -127,7 +127,8 @@ export function largestDisplaySize(screen: ScreenKind): number {
   return SCREENS[screen].displayNarrowSide / SMALLEST_SCREEN_WIDTH_DP;
 }
 
-const percent = (scale: number) => `${String(Math.round(scale * 100))} %`;
+/** A font or display size as Android's settings name it: `130 %`. */
+export const percent = (scale: number) => `${String(Math.round(scale * 100))} %`;
 
 /** A short name for the profile, as a person reads it. */
 export function profileName(profile: PhoneProfile): string {

@@ -7,8 +7,6 @@ import {
 import { fullProfile, type PhoneProfile } from './phoneProfile.ts';
 import { SCREENS } from './screens.ts';
 
-export { WEBVIEW_WITH_SAFE_AREA_FIX } from './androidFacts.ts';
-
 /** A rectangle on the phone's screen, in CSS pixels. */
 export interface Rect {
   x: number;

@@ -2,7 +2,7 @@ import { barsSeen, type BarSeen } from './barsSeen.ts';
 import { barMetrics } from './deviceMetrics.ts';
 import { fullProfile } from './phoneProfile.ts';
 import type { Sides } from './phoneScreen.ts';
-import type { LayoutFlag, PhoneProfile, ScreenState, SystemBarsState } from './types.ts';
+import type { PhoneProfile, ScreenState, SystemBarsState } from './types.ts';
 
 /**
  * The table of phones (`host/shared/phones.json`): the one statement of what a phone shows as the
@@ -55,12 +55,6 @@ export interface PhoneTable {
   rows: TableRow[];
 }
 
-const LAYOUT_ORDER: readonly LayoutFlag[] = [
-  'LAYOUT_STABLE',
-  'LAYOUT_HIDE_NAVIGATION',
-  'LAYOUT_FULLSCREEN',
-];
-
 /** T R B L, as CSS writes the sides. */
 function sidesText(sides: Sides): string {
   return [sides.top, sides.right, sides.bottom, sides.left].map(String).join(' ');
@@ -83,7 +77,8 @@ export function hostPhoneState(bars: SystemBarsState, screen: ScreenState): Phon
   };
   const padded = Object.values(padding).some((side) => side !== 0);
   const seen = barsSeen(bars, screen);
-  const flags = LAYOUT_ORDER.filter((flag) => bars.layoutFlags.includes(flag));
+  // The window lists its flags in the one order the table writes them in.
+  const flags = bars.layoutFlags;
   return {
     layout: padded ? `padding ${sidesText(padding)}` : 'pass-through',
     insets: sidesText(pageInsets),

@@ -3,6 +3,7 @@ import {
   INSETS_CONTROLLER_API,
   LIGHT_NAVIGATION_BAR_ATTRIBUTE_API,
 } from '../shared/androidFacts.ts';
+import { INITIAL_STATUS_BAR_COLOR } from '../shared/initialBars.ts';
 import type { LayoutFlag, SystemBarsState, WindowColors } from '../shared/types.ts';
 
 /** View.SYSTEM_UI_FLAG_*: the decor view's flags the plugins read and write. */
@@ -15,7 +16,7 @@ export const SYSTEM_UI = {
 } as const;
 
 /** WindowInsetsController.APPEARANCE_LIGHT_*, the window's icon appearance from API 30. */
-export const APPEARANCE = { LIGHT_STATUS_BARS: 1 << 3, LIGHT_NAVIGATION_BARS: 1 << 4 } as const;
+const APPEARANCE = { LIGHT_STATUS_BARS: 1 << 3, LIGHT_NAVIGATION_BARS: 1 << 4 } as const;
 
 const LAYOUT_FLAGS: readonly LayoutFlag[] = [
   'LAYOUT_STABLE',
@@ -31,7 +32,7 @@ const LAYOUT_FLAGS: readonly LayoutFlag[] = [
  * but where the screen is seen (`shared/barsSeen.ts`): Android keeps a colour it does not draw.
  */
 export class SystemBarsWindow {
-  private statusBarColorValue: string;
+  private statusBarColorValue = INITIAL_STATUS_BAR_COLOR;
   private navigationBarColorValue: string;
   private systemUi = 0;
   private appearance = 0;
@@ -40,10 +41,8 @@ export class SystemBarsWindow {
     readonly api: number,
     private dark: boolean,
     theme: WindowColors,
-    statusBarColor: string,
     private readonly changed: (state: SystemBarsState) => void,
   ) {
-    this.statusBarColorValue = statusBarColor;
     this.navigationBarColorValue = theme.navigationBarColor;
     // PhoneWindow.generateLayout: android:windowLightNavigationBar, from Android 8.1.
     if (theme.lightNavigationBar && api >= LIGHT_NAVIGATION_BAR_ATTRIBUTE_API) {
@@ -82,13 +81,12 @@ export class SystemBarsWindow {
     this.report();
   }
 
-  /** View.getSystemUiVisibility on the decor view. */
-  get systemUiVisibility(): number {
-    return this.systemUi;
-  }
-
-  setSystemUiVisibility(flags: number): void {
-    this.systemUi = flags;
+  /**
+   * View.setSystemUiVisibility on the decor view, as the plugins' Java calls it: these flags set
+   * or cleared, the others kept.
+   */
+  setSystemUiFlags(flags: number, on: boolean): void {
+    this.systemUi = on ? this.systemUi | flags : this.systemUi & ~flags;
     this.report();
   }
 
@@ -112,7 +110,7 @@ export class SystemBarsWindow {
         APPEARANCE.LIGHT_STATUS_BARS,
       );
     } else {
-      this.setFlag(SYSTEM_UI.LIGHT_STATUS_BAR, light);
+      this.setSystemUiFlags(SYSTEM_UI.LIGHT_STATUS_BAR, light);
     }
   }
 
@@ -124,7 +122,7 @@ export class SystemBarsWindow {
         APPEARANCE.LIGHT_NAVIGATION_BARS,
       );
     } else if (this.api >= DARK_NAVIGATION_BUTTONS_API) {
-      this.setFlag(SYSTEM_UI.LIGHT_NAVIGATION_BAR, light);
+      this.setSystemUiFlags(SYSTEM_UI.LIGHT_NAVIGATION_BAR, light);
     }
   }
 
@@ -148,10 +146,6 @@ export class SystemBarsWindow {
       navigationBar: { color: this.navigationBarColorValue, darkIcons: lightNavigation },
       layoutFlags: LAYOUT_FLAGS.filter((flag) => (this.systemUi & SYSTEM_UI[flag]) !== 0),
     };
-  }
-
-  private setFlag(flag: number, on: boolean): void {
-    this.setSystemUiVisibility(on ? this.systemUi | flag : this.systemUi & ~flag);
   }
 
   private report(): void {

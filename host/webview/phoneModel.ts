@@ -1,5 +1,4 @@
 import { CONFIGURATION_HANDLERS } from '../shared/androidFacts.ts';
-import { INITIAL_STATUS_BAR_COLOR } from '../shared/initialBars.ts';
 import type {
   ConfigurationChange,
   LaunchBars,
@@ -53,16 +52,10 @@ export class PhoneModel {
     this.handlers = options.handlers ?? CONFIGURATION_HANDLERS;
     this.phone = new PhoneWindow(profile, launchBars.viewportFitCoverHint, nativeTheme);
     const theme = profile.dark ? nativeTheme.dark : nativeTheme.light;
-    this.bars = new SystemBarsWindow(
-      profile.api,
-      profile.dark,
-      theme,
-      INITIAL_STATUS_BAR_COLOR,
-      (state) => {
-        this.phone.setLayoutFlags(state.layoutFlags);
-        options.onBars?.(state);
-      },
-    );
+    this.bars = new SystemBarsWindow(profile.api, profile.dark, theme, (state) => {
+      this.phone.setLayoutFlags(state.layoutFlags);
+      options.onBars?.(state);
+    });
     this.phone.listen((screen) => options.onScreen?.(screen));
     this.statusBar = statusBarPlugin(this.bars, main, launchBars);
     this.systemBars = systemBarsPlugin(this.bars, this.phone, main, launchBars);

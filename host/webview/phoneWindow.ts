@@ -37,10 +37,6 @@ export class PhoneWindow {
     });
   }
 
-  get dark(): boolean {
-    return this.profile.dark;
-  }
-
   configure(change: ConfigurationChange): void {
     this.profile = { ...this.profile, ...change };
     this.report();

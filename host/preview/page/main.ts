@@ -23,7 +23,7 @@ import { fitToHeight } from './fitToHeight.ts';
 import { MessageLog } from './messageLog.ts';
 import { Phone } from './phone.ts';
 import { choiceOptions, hostOptions, showFieldsFor, type FormFields } from './scenarioForm.ts';
-import { restoreSettings, saveSettings } from './settings.ts';
+import { controls, restoreSettings, saveSettings } from './settings.ts';
 import {
   admitOnlyPossiblePhones,
   phoneProfile,
@@ -113,12 +113,7 @@ const profileNote = element('.profile-note', HTMLParagraphElement);
 const addressNote = element('.address-note', HTMLParagraphElement);
 // Every control the app reads as it starts: all but those that reach it at once.
 const pending = new PendingChanges(
-  [...form.elements].filter(
-    (control): control is HTMLInputElement | HTMLSelectElement =>
-      (control instanceof HTMLInputElement || control instanceof HTMLSelectElement) &&
-      control.name !== '' &&
-      !control.hasAttribute('data-live'),
-  ),
+  controls(form).filter((control) => !control.hasAttribute('data-live')),
 );
 const delayField = new DelayField(
   fields.delayMs,

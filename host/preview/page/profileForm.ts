@@ -1,16 +1,19 @@
 import {
   DEFAULT_PROFILE,
   NEWEST_API,
+  NEWEST_WEBVIEW_BY_API,
   OLDEST_API,
   OLDEST_WEBVIEW,
   LARGEST_FONT_SCALE,
   LARGEST_FONT_SCALE_FROM_14,
   largestDisplaySize,
+  percent,
   PROFILE_DEFAULTS,
   profileRefusals,
+  SMALLEST_DISPLAY_SIZE,
   type PhoneProfile,
 } from '../../shared/phoneProfile.ts';
-import { WEBVIEW_WITH_SAFE_AREA_FIX } from '../../shared/phoneScreen.ts';
+import { WEBVIEW_WITH_SAFE_AREA_FIX } from '../../shared/androidFacts.ts';
 import { SCREENS, type ScreenKind } from '../../shared/screens.ts';
 import { labelText } from './labelText.ts';
 
@@ -35,8 +38,7 @@ const ANDROID_NAMES: Record<number, string> = {
 // last before SystemBars passes the insets through, and the default one.
 const WEBVIEWS = [
   OLDEST_WEBVIEW,
-  119,
-  138,
+  ...NEWEST_WEBVIEW_BY_API.map(({ newest }) => newest),
   WEBVIEW_WITH_SAFE_AREA_FIX - 1,
   DEFAULT_PROFILE.webView,
 ];
@@ -50,7 +52,12 @@ const SCREEN_NAMES: Record<ScreenKind, string> = {
 // Android's default font size, its largest before Android 14, and its largest since.
 const FONT_SCALES = [PROFILE_DEFAULTS.fontScale, LARGEST_FONT_SCALE, LARGEST_FONT_SCALE_FROM_14];
 // A smaller one, the default, a larger one, and a Pixel 7's largest.
-const DISPLAY_SIZES = [0.85, PROFILE_DEFAULTS.displaySize, 1.15, largestDisplaySize('phone')];
+const DISPLAY_SIZES = [
+  SMALLEST_DISPLAY_SIZE,
+  PROFILE_DEFAULTS.displaySize,
+  1.15,
+  largestDisplaySize('phone'),
+];
 
 /** The panel's controls for the phone. */
 export interface ProfileFields {
@@ -65,9 +72,7 @@ export interface ProfileFields {
 }
 
 const scaleOptions = (scales: number[]) =>
-  scales.map(
-    (scale) => `<option value="${String(scale)}">${String(Math.round(scale * 100))} %</option>`,
-  );
+  scales.map((scale) => `<option value="${String(scale)}">${percent(scale)}</option>`);
 
 /**
  * The controls' markup, in the panel's form. Those marked `data-live` reach the running app at

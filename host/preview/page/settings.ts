@@ -13,7 +13,8 @@ const STORAGE_PREFIX = 'device-preview:';
 // The address's key naming each value kept in the tab: no control has this name.
 const IN_TAB_KEY = 'inTab';
 
-function controls(form: HTMLFormElement): (HTMLInputElement | HTMLSelectElement)[] {
+/** The form's named inputs and selects: its settings. */
+export function controls(form: HTMLFormElement): (HTMLInputElement | HTMLSelectElement)[] {
   return [...form.elements].filter(
     (control) =>
       (control instanceof HTMLInputElement || control instanceof HTMLSelectElement) &&

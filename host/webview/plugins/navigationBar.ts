@@ -1,8 +1,7 @@
 import type { NavigationBarPlugin } from '@capgo/capacitor-navigation-bar';
-import { DARK_NAVIGATION_BUTTONS_API, INSETS_CONTROLLER_API } from '../../shared/androidFacts.ts';
 import { parseWebColor, TRANSPARENT } from '../../shared/colors.ts';
 import { booleanOption, stringOption, type NativePlugin } from '../pluginCall.ts';
-import { APPEARANCE, SYSTEM_UI, type SystemBarsWindow } from '../barsWindow.ts';
+import { SYSTEM_UI, type SystemBarsWindow } from '../barsWindow.ts';
 import type { MainThread } from '../mainThread.ts';
 
 type ColorOptions = Parameters<NavigationBarPlugin['setNavigationBarColor']>[0];
@@ -21,31 +20,17 @@ const INVALID_COLOR =
  * through the window's controller from API 30 and the decor view's flag from API 26.
  */
 export function navigationBarPlugin(win: SystemBarsWindow, main: MainThread): NativePlugin {
-  const setTransparentLayout = (enabled: boolean) => {
-    const flags = win.systemUiVisibility;
-    win.setSystemUiVisibility(enabled ? flags | TRANSPARENT_LAYOUT : flags & ~TRANSPARENT_LAYOUT);
-  };
   const applyColor = (text: string): boolean => {
     if (text.toLowerCase() === TRANSPARENT_NAME) {
-      setTransparentLayout(true);
+      win.setSystemUiFlags(TRANSPARENT_LAYOUT, true);
       win.setNavigationBarColor(TRANSPARENT);
       return true;
     }
-    setTransparentLayout(false);
+    win.setSystemUiFlags(TRANSPARENT_LAYOUT, false);
     const color = parseWebColor(text);
     if (color === null) return false;
     win.setNavigationBarColor(color);
     return true;
-  };
-  const applyDarkButtons = (dark: boolean) => {
-    if (win.api >= INSETS_CONTROLLER_API) {
-      const light = APPEARANCE.LIGHT_NAVIGATION_BARS;
-      win.setSystemBarsAppearance(dark ? light : 0, light);
-    } else if (win.api >= DARK_NAVIGATION_BUTTONS_API) {
-      const flags = win.systemUiVisibility;
-      const light = SYSTEM_UI.LIGHT_NAVIGATION_BAR;
-      win.setSystemUiVisibility(dark ? flags | light : flags & ~light);
-    }
   };
   return {
     setNavigationBarColor(call) {
@@ -60,7 +45,8 @@ export function navigationBarPlugin(win: SystemBarsWindow, main: MainThread): Na
           call.reject(INVALID_COLOR);
           return;
         }
-        applyDarkButtons(darkButtons);
+        // The plugin sets the appearance or the flag by API level itself, as the compat class does.
+        win.setAppearanceLightNavigationBars(darkButtons);
         call.resolve();
       });
     },

@@ -38,13 +38,11 @@ export function statusBarPlugin(
     if (currentStyle === 'DEFAULT') win.setAppearanceLightStatusBars(luminanceOf(color) > 0.5);
   };
   const setOverlaysWebView = (overlays: boolean) => {
-    const flags = win.systemUiVisibility;
+    win.setSystemUiFlags(OVERLAY_FLAGS, overlays);
     if (overlays) {
-      win.setSystemUiVisibility(flags | OVERLAY_FLAGS);
       currentStatusBarColor = win.statusBarColor;
       win.setStatusBarColor(TRANSPARENT);
     } else {
-      win.setSystemUiVisibility(flags & ~OVERLAY_FLAGS);
       win.setStatusBarColor(currentStatusBarColor);
     }
   };
