@@ -1,11 +1,12 @@
 // What the JVM run of the table of phones (jvm/tests/…/SystemBarsOnPhonesTest.java) takes from
 // the project, each from the one place that says it: the page's own calls, recorded from the app;
 // the theme as each API level resolves it; the bars of each screen the table's phones have; the
-// default profile. check.mjs writes it to a file and names it in the system property
-// phoneTableInputs.
+// default profile; the API level the app targets. check.mjs writes it to a file and names it in
+// the system property phoneTableInputs.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { readNativeTheme } from '../../host/node/hostConfig.ts';
+import { TARGET_API } from '../../host/shared/androidFacts.ts';
 import { barMetrics } from '../../host/shared/deviceMetrics.ts';
 import { INITIAL_STATUS_BAR_COLOR } from '../../host/shared/initialBars.ts';
 import {
@@ -53,6 +54,7 @@ export function writePhoneTableInputs(dir) {
     screens: tableScreens(),
     statusBarColor: INITIAL_STATUS_BAR_COLOR,
     defaultProfile: fullProfile(DEFAULT_PROFILE),
+    targetApi: TARGET_API,
   };
   const file = join(dir, 'phone-table-inputs.json');
   writeFileSync(file, JSON.stringify(inputs));

@@ -1,6 +1,7 @@
 package shop.quorvane.plivet;
 
 import android.content.pm.ActivityInfo;
+import android.content.pm.ApplicationInfo;
 import android.content.res.Configuration;
 import android.graphics.Color;
 import android.graphics.drawable.ColorDrawable;
@@ -115,7 +116,14 @@ final class TablePhone {
         if (file == null) {
             throw new IllegalStateException("the system property phoneTableInputs names the phones' inputs (npm run test:android writes them)");
         }
-        return readJson(Path.of(file));
+        JSONObject inputs = readJson(Path.of(file));
+        // The stand-in app's target decides Android 15's edge-to-edge rule; it must be the one the
+        // host plays its phones for.
+        int target = new ApplicationInfo().targetSdkVersion;
+        if (target != inputs.optInt("targetApi")) {
+            throw new IllegalStateException("the stand-in ApplicationInfo targets API " + target + ", the project " + inputs.opt("targetApi"));
+        }
+        return inputs;
     }
 
     /** capacitor.config.json, with a row's plugin settings over it, plugin by plugin. */

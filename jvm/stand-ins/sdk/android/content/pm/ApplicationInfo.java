@@ -7,6 +7,6 @@ public class ApplicationInfo {
     /** A release build's: not debuggable. */
     public int flags;
 
-    /** The app's targetSdkVersion (android/variables.gradle), which decides Android 15's edge-to-edge rule. */
+    /** The app's targetSdkVersion, which decides Android 15's edge-to-edge rule; the table of phones holds it to host/shared/androidFacts.ts. */
     public int targetSdkVersion = 36;
 }
